@@ -1,0 +1,31 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'devserver/data/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', 'public/*'],
+  },
+  {
+    // Screens build on the app's own Typography/TextField, never on raw RN text views.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use Typography / TextField from @/ui.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Secrets never reach the console: debug lines go through the log helper.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+]);

@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/app/App';
+import { registerBackgroundPushHandler } from '@/app/pushSetup';
+import { forceRightToLeft } from '@/platform/rtl';
+
+registerBackgroundPushHandler();
+forceRightToLeft();
+registerRootComponent(App);
+// Expo registers "main"; the platform knows the app as "Kelmor".
+AppRegistry.registerComponent('Kelmor', () => App);

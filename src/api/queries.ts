@@ -1,0 +1,111 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient, fetcher } from './client';
+import { API } from './config';
+import { withParams } from './joinUrl';
+import * as K from './queryKeys';
+
+/** A read is a POST without a body; its answer is the data, unchanged. */
+function useRead(key: readonly unknown[], path: string) {
+  return useQuery({ queryKey: key, queryFn: () => fetcher<unknown>(path) });
+}
+
+export function useGetHome() {
+  const q = useRead([K.GET_HOME_KEY], API.home);
+  return { homeData: q.data, homeError: q.error, homeLoading: q.isLoading };
+}
+
+export function useGetCategories() {
+  const q = useRead([K.GET_CATEGORIES_KEY], API.learning);
+  return { categoriesData: q.data, categoriesError: q.error, categoriesLoading: q.isLoading };
+}
+
+export function useGetCourseList(id: string | number) {
+  const q = useRead([K.GET_COURSE_LIST_KEY, id], withParams(API.learningCourse, id));
+  return { categoryData: q.data, categoryError: q.error, categoryLoading: q.isLoading };
+}
+
+export function useGetCourseDetails(id: string | number) {
+  const q = useRead([K.GET_COURSE_DETAILS_KEY, id], withParams(API.course, id));
+  return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
+}
+
+export function useGetCourseTopics(id: string | number) {
+  const q = useRead([K.GET_COURSE_TOPICS_KEY, id], withParams(API.topic, id));
+  return { topicData: q.data, topicError: q.error, topicLoading: q.isLoading };
+}
+
+export function useGetCourseForPayment(id: string | number) {
+  const q = useRead([K.GET_COURSE_FOR_PAYMENT_KEY, id], withParams(API.getCourseForPayment, id));
+  return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
+}
+
+export function useGetExamForPayment(id: string | number) {
+  const q = useRead([K.GET_EXAM_FOR_PAYMENT_KEY, id], withParams(API.getExamForPayment, id));
+  return { examData: q.data, examError: q.error, examLoading: q.isLoading };
+}
+
+export function useGetWallet() {
+  const q = useRead([K.GET_Wallet_LIST_KEY], API.Wallet);
+  return { walletData: q.data, walletError: q.error, walletLoading: q.isLoading };
+}
+
+export function useGetPayment() {
+  const q = useRead([K.GET_PAYMENT_LIST_KEY], API.Payment);
+  return { paymentData: q.data, paymentError: q.error, paymentLoading: q.isLoading };
+}
+
+export function useGetUserCourse() {
+  const q = useRead([K.GET_USER_COURSE_LIST_KEY], API.UserCourse);
+  return { userCourseData: q.data, userCourseError: q.error, userCourseLoading: q.isLoading };
+}
+
+export function useGetUserExam() {
+  const q = useRead([K.GET_USER_EXAM_LIST_KEY], API.ExamForUser);
+  return { ExamUserData: q.data, ExamUserError: q.error, ExamUserLoading: q.isLoading };
+}
+
+export function useGetUserExamDetails(id: string | number, factor: string | number) {
+  const q = useRead(
+    [K.GET_USER_EXAM_DETAILS_KEY, id, factor],
+    withParams(API.ExamForUserDetails, id, factor),
+  );
+  return {
+    UserExamDetailsData: q.data,
+    UserExamDetailsError: q.error,
+    UserExamDetailsLoading: q.isLoading,
+  };
+}
+
+export function useGetTicket() {
+  const q = useRead([K.GET_Ticket_LIST_KEY], API.Ticket);
+  return { ticketData: q.data, ticketError: q.error, ticketLoading: q.isLoading };
+}
+
+export function useGetPlusUp() {
+  const q = useRead([K.GET_PLUS_UP_KEY], API.PlusUp);
+  return { upData: q.data, upError: q.error, upLoading: q.isLoading };
+}
+
+export function useGetAppInfo() {
+  const q = useRead([K.GET_APP_KEY], API.app);
+  return {
+    appData: q.data,
+    appError: q.error,
+    appLoading: q.isLoading,
+    appFetching: q.isFetching,
+    appRefetch: q.refetch,
+  };
+}
+
+/** Exam questions for a started exam; not cached, not retried. */
+export async function fetchQuestions(examToken: string): Promise<unknown> {
+  const response = await apiClient.post(withParams(API.MyQuestion, examToken));
+  return response.data;
+}
+
+/** Discount code check of the pre-invoice; not cached, not retried. */
+export async function checkOffCode(body?: Record<string, unknown>): Promise<unknown> {
+  const response = await apiClient.post(API.checkOffCode, body);
+  return response.data;
+}

@@ -1,0 +1,33 @@
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+export const READ_RETRIES = 3;
+export const UNUSED_ENTRY_MS = 5 * 60 * 1000;
+
+/** 1 s, 2 s, 4 s … capped at 10 s. */
+export const retryDelay = (failureCount: number) => Math.min(1000 * 2 ** failureCount, 10000);
+
+export const queryPolicy: DefaultOptions = {
+  queries: {
+    retry: READ_RETRIES,
+    retryDelay,
+    // Shown data is always out of date, so every new use refreshes it in the background.
+    staleTime: 0,
+    gcTime: UNUSED_ENTRY_MS,
+    refetchOnMount: true,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  },
+  mutations: { retry: false },
+};
+
+export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...queryPolicy.queries, ...overrides.queries },
+      mutations: { ...queryPolicy.mutations, ...overrides.mutations },
+    },
+  });
+}
+
+/** The one cache of the process; sign-out empties it but keeps the object. */
+export const queryClient = createQueryClient();

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/api/queryClient';
+import { AuthContextProvider } from '@/api/session/AuthContext';
+import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
+
+import { Routes } from './navigation/Routes';
+import { startPushRegistration } from './pushSetup';
+import { fontFiles } from './theme/fonts';
+import { Theme } from './theme/Theme';
+
+LogBox.ignoreAllLogs(true);
+
+export function App() {
+  // A font that fails to load falls back to the system face rather than a blank screen.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => startPushRegistration(), []);
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <PaperProvider theme={Theme}>
+          <SnackbarContextProvider>
+            <NavigationContainer direction="rtl">
+              <AuthContextProvider>
+                <View style={styles.root}>
+                  <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+                  {fontsLoaded || fontError ? <Routes /> : null}
+                </View>
+              </AuthContextProvider>
+            </NavigationContainer>
+          </SnackbarContextProvider>
+        </PaperProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, direction: 'rtl' },
+});

@@ -1,0 +1,7 @@
+import { I18nManager } from 'react-native';
+
+/** Asked for at every start; native applies it from the next layout on. */
+export function forceRightToLeft(): void {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+}

@@ -1,0 +1,21 @@
+import { I18nManager } from 'react-native';
+
+// react-native-web's I18nManager always reports left to right and ignores forceRTL, yet
+// libraries (the controls kit, navigation) read it; the document itself carries dir="rtl".
+export function forceRightToLeft(): void {
+  const manager = I18nManager as unknown as {
+    isRTL: boolean;
+    getConstants: () => Record<string, unknown>;
+  };
+  const constants = manager.getConstants?.() ?? {};
+  manager.getConstants = () => ({ ...constants, isRTL: true, doLeftAndRightSwapInRTL: true });
+  try {
+    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
+  } catch {
+    // A frozen module object keeps its own value; the document direction still applies.
+  }
+  if (typeof document !== 'undefined') {
+    document.documentElement.setAttribute('dir', 'rtl');
+    document.documentElement.setAttribute('lang', 'fa');
+  }
+}

@@ -1,0 +1,29 @@
+import { format, formatDistanceToNow } from 'date-fns';
+
+/**
+ * The server sends either ISO texts or "yyyy-MM-dd HH:mm:ss" without a zone; the latter is
+ * local time. Epoch numbers are accepted too.
+ */
+export function readDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const text = value.trim();
+  const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  const date = local
+    ? new Date(+local[1], +local[2] - 1, +local[3], +local[4], +local[5], +(local[6] ?? 0))
+    : new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "5 March 2023 - 2:30 PM"; an unreadable value gives an empty text rather than a crash. */
+export function fDate(value: unknown): string {
+  const date = readDate(value);
+  return date ? format(date, 'd MMMM yyyy - p') : '';
+}
+
+/** "3 days ago", "in about 1 hour". */
+export function fToNow(value: unknown): string {
+  const date = readDate(value);
+  return date ? formatDistanceToNow(date, { addSuffix: true }) : '';
+}
