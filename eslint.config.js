@@ -23,9 +23,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules after the dev server is up, and Playwright's fixtures call `use`.
+    files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      'react/display-name': 'off',
+    },
+  },
+  {
     // Secrets never reach the console: debug lines go through the log helper.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/log.ts'],
+    ignores: ['src/ui/log.ts', '**/__tests__/**'],
     rules: { 'no-console': 'error' },
   },
 ]);

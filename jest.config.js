@@ -1,6 +1,9 @@
-// Two projects: "unit" renders components and pure logic under the Expo preset;
-// "http" talks to a real dev server over the network from plain Node.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// "unit": logic and components under the Expo preset. "http": the same preset, but the
+// client's calls go over real HTTP to a dev server. "devserver": the server in plain Node.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|@tanstack/.*))',
+];
 
 module.exports = {
   testTimeout: 30000,
@@ -12,16 +15,22 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.unit.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|@tanstack/.*))',
-      ],
+      transformIgnorePatterns,
     },
     {
       displayName: 'http',
+      preset: 'jest-expo',
+      // The preset stubs fetch; Node's own HTTP stack makes these calls real.
+      moduleNameMapper: { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      setupFiles: ['<rootDir>/jest/setup.unit.ts'],
+      testMatch: ['<rootDir>/src/**/*.http.test.ts?(x)'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'devserver',
       testEnvironment: 'node',
-      moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.http.ts'],
-      testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
   ],

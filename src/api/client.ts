@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { secureStorage } from '@/platform/secureStorage';
 
@@ -10,7 +10,7 @@ export async function getToken(): Promise<string | null> {
   return secureStorage.getItem(KEYS.TOKEN);
 }
 
-const instance = axios.create({ baseURL: API.baseUrl });
+const instance = create({ baseURL: API.baseUrl });
 
 instance.interceptors.request.use(async (config) => {
   // Read afresh every time so a sign-in or sign-out applies to the very next request.

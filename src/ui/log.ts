@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // The one way debug lines leave the app. Values that look like credentials are masked
 // before printing, so a careless caller cannot leak a token or password.
 const SECRET_KEYS = /^(authorization|access_?token|token|password|pass(word)?_?confirm|user)$/i;

@@ -1,0 +1,30 @@
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+
+import { spawnDevServer, type DevServerHandle } from '../../devserver/testing/spawnDevServer';
+
+type WorkerFixtures = { server: DevServerHandle };
+type TestFixtures = { devServer: DevServerHandle };
+
+/**
+ * One dev server per worker, serving the exported web build; every test starts it from a
+ * freshly reset state so tests never see each other's data.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await spawnDevServer({ webRoot: path.resolve(__dirname, '../../dist') });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  devServer: async ({ server }, use) => {
+    await server.reset();
+    await use(server);
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+export { expect };
