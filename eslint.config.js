@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'devserver/data/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', 'public/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'devserver/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+      'public/*',
+    ],
   },
   {
     // Screens build on the app's own Typography/TextField, never on raw RN text views.
@@ -16,7 +24,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use Typography / TextField from @/ui.' },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Typography / TextField from @/ui.',
+            },
           ],
         },
       ],

@@ -4,7 +4,12 @@ import type { MemoryStorage } from '@test/mocks/memoryStorage';
 
 jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
 
-type Echo = { method: string; authorization: string | null; hasAuthorization: boolean; bodyText: string };
+type Echo = {
+  method: string;
+  authorization: string | null;
+  hasAuthorization: boolean;
+  bodyText: string;
+};
 
 const server = devServerForThisFile();
 let client: typeof import('@/api/client');

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { devServerForThisFile } from '@test/devServer';
@@ -71,7 +71,7 @@ describe('read queries against the dev server', () => {
     expect(attempts).toBeGreaterThan(1);
 
     await server().clearFaults();
-    await result.current.appRefetch();
+    await act(() => result.current.appRefetch());
     await waitFor(() => expect(result.current.appData).toMatchObject({ version: 1.7 }));
     expect(await appRequests()).toHaveLength(attempts + 1);
     client.clear();
@@ -84,7 +84,7 @@ describe('read queries against the dev server', () => {
     });
     await waitFor(() => expect(result.current.appData).toBeDefined());
     await server().setFault({ endpoint: 'app', status: 500 });
-    await result.current.appRefetch();
+    await act(() => result.current.appRefetch());
     await waitFor(() => expect(result.current.appError).toBeTruthy(), { timeout: 5000 });
     expect(result.current.appData).toMatchObject({ version: 1.7 });
     client.clear();

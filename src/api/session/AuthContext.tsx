@@ -1,5 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
 
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
@@ -84,7 +92,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       const answer = asAnswer(await postAction(API.login, { username, password, token }));
       if (isSuccess(answer.status)) {
         const accessToken = answer.accessToken;
-        if (typeof accessToken !== 'string' || accessToken === '') throw new MissingAccessTokenError();
+        if (typeof accessToken !== 'string' || accessToken === '')
+          throw new MissingAccessTokenError();
         const user = answer as AuthUser;
         await writeSession(accessToken, user);
         dispatch({ type: 'LOGIN', user, token: accessToken });

@@ -8,7 +8,13 @@ export type AuthState = {
 };
 
 export type AuthAction =
-  | { type: 'INITIALIZE'; user: AuthUser | null; token: string | null; isLoading: boolean; isSignedIn: boolean }
+  | {
+      type: 'INITIALIZE';
+      user: AuthUser | null;
+      token: string | null;
+      isLoading: boolean;
+      isSignedIn: boolean;
+    }
   | { type: 'LOGIN'; user: AuthUser; token: string }
   | { type: 'LOGOUT' };
 
@@ -30,7 +36,13 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
         isSignedIn: action.isSignedIn,
       };
     case 'LOGIN':
-      return { ...state, user: action.user, token: action.token, isSignedIn: true, isLoading: false };
+      return {
+        ...state,
+        user: action.user,
+        token: action.token,
+        isSignedIn: true,
+        isLoading: false,
+      };
     case 'LOGOUT':
       return { ...state, user: null, token: null, isSignedIn: false, isLoading: false };
     default:

@@ -34,7 +34,9 @@ beforeEach(async () => {
 });
 
 /** Renders the store and hands back a live view of what useAuth yields. */
-async function mountSession(client: QueryClient = createQueryClient({ queries: { gcTime: Infinity } })) {
+async function mountSession(
+  client: QueryClient = createQueryClient({ queries: { gcTime: Infinity } }),
+) {
   const current: { value?: AuthContextValue } = {};
   function Probe() {
     current.value = Auth.useAuth();
@@ -58,14 +60,26 @@ async function mountSession(client: QueryClient = createQueryClient({ queries: {
 describe('restoring the stored session', () => {
   it.each([
     ['nothing stored', {}, { isSignedIn: false, token: null, user: null }],
-    ['a token without a user record', { TOKEN: 'tok' }, { isSignedIn: true, token: 'tok', user: null }],
+    [
+      'a token without a user record',
+      { TOKEN: 'tok' },
+      { isSignedIn: true, token: 'tok', user: null },
+    ],
     [
       'a token and a user record',
       { TOKEN: 'tok', USER: '{"id":5,"name":"سارا"}' },
       { isSignedIn: true, token: 'tok', user: { id: 5, name: 'سارا' } },
     ],
-    ['a user record that is not JSON', { TOKEN: 'tok', USER: '{broken' }, { isSignedIn: false, token: null, user: null }],
-    ['an empty token', { TOKEN: '', USER: '{"id":5}' }, { isSignedIn: false, token: null, user: null }],
+    [
+      'a user record that is not JSON',
+      { TOKEN: 'tok', USER: '{broken' },
+      { isSignedIn: false, token: null, user: null },
+    ],
+    [
+      'an empty token',
+      { TOKEN: '', USER: '{"id":5}' },
+      { isSignedIn: false, token: null, user: null },
+    ],
   ])('%s', async (_name, stored: Record<string, string>, expected) => {
     for (const [key, value] of Object.entries(stored)) secure.entries.set(key, value);
     const { auth } = await mountSession();
@@ -114,7 +128,9 @@ describe('login', () => {
   it('passes a failed request to the caller and changes nothing', async () => {
     await server().setFault({ endpoint: 'login', status: 500 });
     const { auth } = await mountSession();
-    await expect(act(() => auth().login(DEMO))).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(act(() => auth().login(DEMO))).rejects.toMatchObject({
+      response: { status: 500 },
+    });
     expect(auth().isSignedIn).toBe(false);
     expect(secure.entries.size).toBe(0);
   });
@@ -122,7 +138,9 @@ describe('login', () => {
   it('refuses a success answer that carries no token instead of signing in without one', async () => {
     await server().setFault({ endpoint: 'login', json: { status: 1, message: 'ok' } });
     const { auth } = await mountSession();
-    await expect(act(() => auth().login(DEMO))).rejects.toBeInstanceOf(Auth.MissingAccessTokenError);
+    await expect(act(() => auth().login(DEMO))).rejects.toBeInstanceOf(
+      Auth.MissingAccessTokenError,
+    );
     expect(auth().isSignedIn).toBe(false);
     expect(secure.entries.size).toBe(0);
   });
@@ -204,7 +222,12 @@ describe('outside the provider', () => {
       return null;
     }
     await render(<Probe />);
-    expect(current.value).toMatchObject({ isLoading: true, isSignedIn: false, user: null, token: null });
+    expect(current.value).toMatchObject({
+      isLoading: true,
+      isSignedIn: false,
+      user: null,
+      token: null,
+    });
     await expect(current.value!.login(DEMO)).resolves.toBeUndefined();
     expect(await server().requests()).toEqual([]);
   });

@@ -1,0 +1,94 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_PREFIX } from './apiRoute';
+import { type AppOverride, type DevContext, resetAll } from './context';
+import { parseFault } from './faults';
+
+// Test instrumentation: lets a test reset data, break endpoints on purpose and see what
+// reached the server. Never part of the platform the app talks to.
+export const CONTROL_PREFIX = '/__dev/';
+
+const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+function parseAppOverride(input: unknown): { override: AppOverride } | { error: string } {
+  if (!input || typeof input !== 'object' || Array.isArray(input))
+    return { error: 'body must be an object' };
+  const raw = input as Record<string, unknown>;
+  const override: AppOverride = {};
+  if (raw.version !== undefined) {
+    if (typeof raw.version !== 'number' || !Number.isFinite(raw.version))
+      return { error: 'version must be a number' };
+    override.version = raw.version;
+  }
+  if (raw.comment !== undefined) {
+    if (!Array.isArray(raw.comment) || raw.comment.some((line) => typeof line !== 'string')) {
+      return { error: 'comment must be a list of texts' };
+    }
+    override.comment = raw.comment as string[];
+  }
+  if (raw.link !== undefined) {
+    if (typeof raw.link !== 'string') return { error: 'link must be a text' };
+    override.link = raw.link;
+  }
+  if (raw.down !== undefined) {
+    if (typeof raw.down !== 'boolean') return { error: 'down must be a boolean' };
+    override.down = raw.down;
+  }
+  return { override };
+}
+
+/** Echoes what arrived, so client tests can check raw header values and empty bodies. */
+function echo(request: FastifyRequest) {
+  const authorization = request.headers.authorization;
+  return {
+    method: request.method,
+    authorization: authorization ?? null,
+    hasAuthorization: authorization !== undefined,
+    contentType: request.headers['content-type'] ?? null,
+    bodyText: request.rawBody,
+  };
+}
+
+export function registerControl(app: FastifyInstance, ctx: DevContext): void {
+  const at = (path: string) => CONTROL_PREFIX + path;
+
+  app.post(at('reset'), async () => {
+    const started = performance.now();
+    resetAll(ctx);
+    return { ok: true, ms: Math.round(performance.now() - started) };
+  });
+
+  app.post(at('fault'), async (request, reply) => {
+    const parsed = parseFault(request.body);
+    if ('error' in parsed) return bad(reply, parsed.error);
+    ctx.faults.set(parsed.fault);
+    return { ok: true, faults: ctx.faults.list() };
+  });
+
+  app.post(at('fault/clear'), async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+
+  app.get(at('faults'), async () => ctx.faults.list());
+
+  // Fields given replace the earlier override of that field; the rest stay.
+  app.post(at('app'), async (request, reply) => {
+    const parsed = parseAppOverride(request.body ?? {});
+    if ('error' in parsed) return bad(reply, parsed.error);
+    ctx.appOverride = { ...ctx.appOverride, ...parsed.override };
+    return { ok: true, app: ctx.appOverride };
+  });
+
+  app.get(at('requests'), async () => ctx.requestLog);
+
+  app.post(at('requests/clear'), async () => {
+    ctx.requestLog.length = 0;
+    return { ok: true };
+  });
+
+  app.get(at('push-tokens'), async () => ctx.pushTokens);
+
+  app.post(at('echo'), async (request) => echo(request));
+  app.post(`${API_PREFIX}__echo`, async (request) => echo(request));
+}
