@@ -1,0 +1,2 @@
+export { FormProvider, type FormProviderProps } from './FormProvider';
+export { TextField, type TextFieldHandle, type TextFieldProps } from './TextField';
