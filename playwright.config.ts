@@ -14,6 +14,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     headless: true,
+    // The dev server's certificate is self-signed for localhost.
+    ignoreHTTPSErrors: true,
     locale: 'fa-IR',
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',

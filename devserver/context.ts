@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { AuthState } from './auth';
 import type { Db } from './db';
 import { FaultTable } from './faults';
-import { resetDatabase, SEED_FILES } from './seed';
+import { resetDatabase, SEED_FILES, SEED_PICTURES_DIR } from './seed';
 
 export type AppOverride = {
   version?: number;
@@ -56,6 +56,7 @@ export function resetUploads(uploadsDir: string): void {
   }
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(uploadsDir, MARKER), '');
+  fs.cpSync(SEED_PICTURES_DIR, uploadsDir, { recursive: true });
   for (const file of SEED_FILES) {
     const target = path.join(uploadsDir, file.path);
     fs.mkdirSync(path.dirname(target), { recursive: true });

@@ -7,7 +7,7 @@ export type Db = Database.Database;
 
 // Bump when the tables below change: an older file is then rebuilt from the seed, which is
 // cheaper than migrations for data that only exists for development.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE provinces (
@@ -63,6 +63,98 @@ CREATE TABLE social_links (
   id INTEGER PRIMARY KEY,
   url TEXT NOT NULL,
   icon TEXT NOT NULL
+);
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  image TEXT,
+  position INTEGER NOT NULL
+);
+CREATE TABLE teachers (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  lastname TEXT NOT NULL,
+  image TEXT
+);
+-- price, off_price and training_hours have no declared type, so SQLite keeps each value as
+-- given: the app tells the number 0 from the text "0".
+CREATE TABLE courses (
+  id INTEGER PRIMARY KEY,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  teacher_id INTEGER NOT NULL REFERENCES teachers(id),
+  title TEXT NOT NULL,
+  image TEXT,
+  description TEXT NOT NULL DEFAULT '',
+  training_hours,
+  price,
+  off_price,
+  status INTEGER NOT NULL DEFAULT 1,
+  course_status INTEGER NOT NULL DEFAULT 0,
+  chat_score INTEGER NOT NULL DEFAULT 0,
+  group_chat INTEGER NOT NULL DEFAULT 0,
+  icdl_certificate INTEGER NOT NULL DEFAULT 0,
+  code_standard TEXT NOT NULL DEFAULT '',
+  pass_score INTEGER NOT NULL DEFAULT 0,
+  start_date TEXT NOT NULL DEFAULT '',
+  end_date TEXT NOT NULL DEFAULT '',
+  start_hour TEXT NOT NULL DEFAULT '',
+  end_hour TEXT NOT NULL DEFAULT '',
+  topic_score INTEGER NOT NULL DEFAULT 0,
+  project_score INTEGER NOT NULL DEFAULT 0,
+  resteh_shogli TEXT NOT NULL DEFAULT '',
+  ostan TEXT NOT NULL DEFAULT '',
+  post TEXT NOT NULL DEFAULT '',
+  grouh TEXT NOT NULL DEFAULT '',
+  reshteh_tadris TEXT NOT NULL DEFAULT '',
+  maghta TEXT NOT NULL DEFAULT '',
+  payeh_tahsili TEXT NOT NULL DEFAULT '',
+  madrak TEXT NOT NULL DEFAULT '',
+  position INTEGER NOT NULL
+);
+-- A user's purchase of a course; its id is the enrolment id, with the user's chat scores.
+CREATE TABLE payments (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  price INTEGER NOT NULL DEFAULT 0,
+  chat_score INTEGER NOT NULL DEFAULT 0,
+  group_chat INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL DEFAULT (datetime('now')),
+  UNIQUE (user_id, course_id)
+);
+CREATE TABLE course_messages (
+  id INTEGER PRIMARY KEY,
+  course_id INTEGER NOT NULL REFERENCES courses(id),
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  link TEXT NOT NULL DEFAULT '',
+  position INTEGER NOT NULL
+);
+CREATE TABLE slides (
+  id INTEGER PRIMARY KEY,
+  image TEXT NOT NULL,
+  link TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE articles (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  meta TEXT NOT NULL,
+  image TEXT NOT NULL,
+  -- JSON list of paragraphs.
+  body TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+-- show_title, the section kind, is untyped like the prices: some arrive as text.
+CREATE TABLE home_sections (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  show_title NOT NULL,
+  category_id INTEGER REFERENCES categories(id),
+  image TEXT,
+  link TEXT,
+  position INTEGER NOT NULL
 );
 `;
 

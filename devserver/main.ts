@@ -1,4 +1,4 @@
-// Command line: tsx devserver/main.ts [--port N] [--db PATH] [--reset] [--web DIR] [--quiet]
+// Command line: tsx devserver/main.ts [--port N] [--db PATH] [--reset] [--web DIR] [--https] [--quiet]
 import path from 'node:path';
 
 import { startDevServer } from './server';
@@ -6,12 +6,19 @@ import { startDevServer } from './server';
 const DEFAULT_PORT = 4100;
 const DEFAULT_DB = path.join(__dirname, 'data', 'kelmor.sqlite');
 
-type Args = { port: number; dbPath: string; reset: boolean; webRoot?: string; quiet: boolean };
+type Args = {
+  port: number;
+  dbPath: string;
+  reset: boolean;
+  webRoot?: string;
+  quiet: boolean;
+  https: boolean;
+};
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
   process.stderr.write(
-    'Usage: tsx devserver/main.ts [--port N] [--db PATH] [--reset] [--web DIR] [--quiet]\n',
+    'Usage: tsx devserver/main.ts [--port N] [--db PATH] [--reset] [--web DIR] [--https] [--quiet]\n',
   );
   process.exit(2);
 }
@@ -30,6 +37,7 @@ function parseArgs(argv: string[]): Args {
     dbPath: DEFAULT_DB,
     reset: false,
     quiet: false,
+    https: false,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
@@ -44,6 +52,7 @@ function parseArgs(argv: string[]): Args {
     else if (flag === '--web') args.webRoot = path.resolve(value());
     else if (flag === '--reset') args.reset = true;
     else if (flag === '--quiet') args.quiet = true;
+    else if (flag === '--https') args.https = true;
     else fail(`Unknown option ${flag}`);
   }
   return args;

@@ -1,4 +1,7 @@
+import path from 'node:path';
+
 import { hashPasswordSync } from './auth';
+import { insertCatalog } from './catalogSeed';
 import { type Db, rebuildSchema } from './db';
 import { isValidNationalCode } from './nationalCode';
 
@@ -171,6 +174,9 @@ export const SOCIAL_LINKS = [
   { id: 4, url: '/site/about', icon: 'web' },
 ];
 
+/** The drawn pictures of the catalogue, laid into the uploads folder as they are. */
+export const SEED_PICTURES_DIR = path.join(__dirname, 'pictures', 'files');
+
 /** Files the seed refers to, relative to the uploads folder. */
 export const SEED_FILES: { path: string; content: string }[] = [
   { path: 'profile/1.svg', content: avatarSvg('س', '#00AAB0') },
@@ -231,6 +237,8 @@ function insertSeed(db: Db): void {
 
   const social = db.prepare('INSERT INTO social_links (id, url, icon) VALUES (?, ?, ?)');
   for (const s of SOCIAL_LINKS) social.run(s.id, s.url, s.icon);
+
+  insertCatalog(db);
 }
 
 /** Empties the database and fills it with the seed; sessions are gone afterwards. */

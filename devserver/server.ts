@@ -11,6 +11,7 @@ import { registerControl } from './control';
 import { hasCurrentSchema, openDb } from './db';
 import { playFault } from './faults';
 import { API_ROUTES, HOSTS } from './routes';
+import { localhostTls } from './tls';
 import { isAppRoute, registerWeb, sendAppShell } from './web';
 
 declare module 'fastify' {
@@ -30,6 +31,10 @@ export type DevServerOptions = {
   quiet?: boolean;
   /** Where uploaded and seeded files live; beside the database by default. */
   uploadsDir?: string;
+  /** Serve over HTTPS with a self-signed certificate for localhost and 127.0.0.1. */
+  https?: boolean;
+  /** Where that certificate is cached; devserver/data/tls by default. */
+  tlsDir?: string;
 };
 
 function defaultUploadsDir(dbPath: string): string {
@@ -103,7 +108,8 @@ function addApiHooks(app: FastifyInstance, ctx: DevContext): void {
 }
 
 /** The dev server, routes registered, ready to `listen`. Closing it closes the database. */
-export function createDevServer(options: DevServerOptions): FastifyInstance {
+export async function createDevServer(options: DevServerOptions): Promise<FastifyInstance> {
+  const tls = options.https ? await localhostTls(options.tlsDir) : undefined;
   const db = openDb(options.dbPath);
   const ctx = createContext(db, options.uploadsDir ?? defaultUploadsDir(options.dbPath));
   try {
@@ -114,6 +120,7 @@ export function createDevServer(options: DevServerOptions): FastifyInstance {
   }
 
   const app = Fastify({
+    ...(tls ? { https: tls } : {}),
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
@@ -160,7 +167,7 @@ export type RunningDevServer = { url: string; close: () => Promise<void> };
 export async function startDevServer(
   options: DevServerOptions & { port: number },
 ): Promise<RunningDevServer> {
-  let app = createDevServer(options);
+  let app = await createDevServer(options);
   try {
     await app.listen({ port: options.port, host: 'localhost' });
   } catch (error) {
@@ -170,11 +177,12 @@ export async function startDevServer(
     }
     // "localhost" did not resolve or bind here; plain IPv4 loopback still serves the same URL.
     await app.close();
-    app = createDevServer({ ...options, reset: false });
+    app = await createDevServer({ ...options, reset: false });
     await app.listen({ port: options.port, host: '127.0.0.1' });
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const running = app;
-  return { url: `http://localhost:${port}`, close: () => running.close() };
+  const scheme = options.https ? 'https' : 'http';
+  return { url: `${scheme}://localhost:${port}`, close: () => running.close() };
 }

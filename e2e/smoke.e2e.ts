@@ -20,6 +20,6 @@ test('the app loads right to left and asks for the app record without a token', 
   expect(appRequest.method).toBe('POST');
   expect(appRequest.auth).toBe('none');
 
-  // The interim view reports the signed-out state once the record and session are in.
-  await expect(page.getByTestId('interim.status')).toHaveText('وارد نشده‌اید');
+  // With the record in and nobody signed in, the sign-in screen follows the splash.
+  await expect(page.getByTestId('login.submit.button')).toBeVisible();
 });

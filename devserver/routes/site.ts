@@ -6,7 +6,7 @@ import { SITE_PAGES } from './sitePages';
 
 export const SITE_PREFIX = '/site/';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,

@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -13,7 +14,7 @@ export type { Fault as DevFault } from '../faults';
 export type { AppOverride as DevAppOverride, RequestRecord as DevRequestRecord } from '../context';
 
 export type DevServerHandle = {
-  /** Origin, e.g. "http://localhost:41234" (no trailing slash). */
+  /** Origin, e.g. "http://localhost:41234" or "https://…" (no trailing slash). */
   url: string;
   /** The API base: url + "/app-v1/". */
   baseUrl: string;
@@ -29,7 +30,7 @@ export type DevServerHandle = {
 };
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const READY_LINE = /Kelmor dev server listening on (http:\/\/\S+)/;
+const READY_LINE = /Kelmor dev server listening on (https?:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
 const STOP_GRACE_MS = 3_000;
 
@@ -91,18 +92,21 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-// node:http rather than fetch: test presets for React Native replace the global fetch.
+// node:http rather than fetch: test presets for React Native replace the global fetch. Over
+// HTTPS the certificate is the server's own self-signed one, which nothing else trusts.
 function controlRequest(
   address: string,
   method: string,
   body?: unknown,
 ): Promise<{ status: number; text: string }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
+  const secure = address.startsWith('https:');
   return new Promise((resolve, reject) => {
-    const request = http.request(
+    const request = (secure ? https : http).request(
       address,
       {
         method,
+        ...(secure ? { rejectUnauthorized: false } : {}),
         headers:
           payload === undefined
             ? {}
@@ -132,6 +136,8 @@ export type SpawnOptions = {
   dbPath?: string;
   /** Reseed before starting (default true); false keeps what the file holds. */
   reset?: boolean;
+  /** Serve over HTTPS with the dev server's self-signed localhost certificate. */
+  https?: boolean;
 };
 
 export async function spawnDevServer(options: SpawnOptions = {}): Promise<DevServerHandle> {
@@ -144,6 +150,7 @@ export async function spawnDevServer(options: SpawnOptions = {}): Promise<DevSer
   const args = ['devserver/main.ts', '--port', '0', '--db', dbPath, '--quiet'];
   if (options.reset !== false) args.push('--reset');
   if (options.webRoot) args.push('--web', path.resolve(options.webRoot));
+  if (options.https) args.push('--https');
   const cleanUp = () => {
     if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
   };

@@ -14,7 +14,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await spawnDevServer({ webRoot: path.resolve(__dirname, '../../dist') });
+      // HTTPS, as in production: the app upgrades picture addresses to https.
+      const server = await spawnDevServer({
+        webRoot: path.resolve(__dirname, '../../dist'),
+        https: true,
+      });
       await use(server);
       await server.stop();
     },

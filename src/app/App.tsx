@@ -10,12 +10,16 @@ import { queryClient } from '@/api/queryClient';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { Routes } from './navigation/Routes';
 import { startPushRegistration } from './pushSetup';
 import { fontFiles } from './theme/fonts';
 import { Theme } from './theme/Theme';
 
 LogBox.ignoreAllLogs(true);
+
+// A route that the current tab's stacks do not hold is ignored on purpose.
+const ignoreUnknownRoute = () => undefined;
 
 export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
@@ -28,14 +32,16 @@ export function App() {
       <QueryClientProvider client={queryClient}>
         <PaperProvider theme={Theme}>
           <SnackbarContextProvider>
-            <NavigationContainer direction="rtl">
-              <AuthContextProvider>
-                <View style={styles.root}>
-                  <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
-                  {fontsLoaded || fontError ? <Routes /> : null}
-                </View>
-              </AuthContextProvider>
-            </NavigationContainer>
+            <AppErrorBoundary>
+              <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
+                <AuthContextProvider>
+                  <View style={styles.root}>
+                    <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+                    {fontsLoaded || fontError ? <Routes /> : null}
+                  </View>
+                </AuthContextProvider>
+              </NavigationContainer>
+            </AppErrorBoundary>
           </SnackbarContextProvider>
         </PaperProvider>
       </QueryClientProvider>

@@ -1,48 +1,43 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { useGetAppInfo } from '@/api/queries';
 import { useAuth } from '@/api/session/AuthContext';
-import { palette } from '@/app/theme/palette';
+import { SplashScreen, UpdateAppScreen } from '@/app/versionGate';
 
-/**
- * Interim root view: it starts the app-record query and the session restore and shows
- * their state, until the route switch with the splash, sign-in and tab screens replaces it.
- */
+import { decideRoute } from './decideRoute';
+import { MainStack } from './MainStack';
+import { SCREENS } from './screens';
+
+const Root = createNativeStackNavigator();
+
+// Android: the new screen fades in as it rises; iOS: it slides in from the right.
+const ROOT_ANIMATION = Platform.select({
+  android: 'fade_from_bottom',
+  default: 'slide_from_right',
+} as const);
+
+/** The route switch: splash, update screen, sign-in screens or the main area. */
 export function Routes() {
-  const { appData, appError, appFetching } = useGetAppInfo();
   const { isLoading, isSignedIn } = useAuth();
+  const { appData, appError, appLoading } = useGetAppInfo();
 
-  const status = appError
-    ? 'خطا در اتصال'
-    : appFetching || isLoading || !appData
-      ? null
-      : isSignedIn
-        ? 'وارد شده‌اید'
-        : 'وارد نشده‌اید';
+  const decision = decideRoute({ isLoading, appLoading, appError, appData, isSignedIn });
+  if (decision === 'splash') return <SplashScreen />;
+  if (decision === 'update') return <UpdateAppScreen />;
 
+  // Only one set of screens is declared at a time, so switching drops the other's history.
   return (
-    <View style={styles.root} testID="interim.root">
-      <Text style={styles.title}>کلمور</Text>
-      {status === null ? (
-        <ActivityIndicator color={palette.grey[0]} testID="interim.loading" />
+    <Root.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: true, animation: ROOT_ANIMATION }}
+    >
+      {decision === 'main' ? (
+        <Root.Screen name="MainStack" component={MainStack} />
       ) : (
-        <Text style={styles.status} testID="interim.status">
-          {status}
-        </Text>
+        SCREENS.AuthStack.map(({ title, label, component }) => (
+          <Root.Screen key={title} name={title} component={component} options={{ title: label }} />
+        ))
       )}
-    </View>
+    </Root.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-    gap: 24,
-  },
-  title: { color: palette.grey[0], fontSize: 28 },
-  status: { color: palette.grey[0], fontSize: 16 },
-});

@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { Controller, useFormContext } from 'react-hook-form';
 
 import { installRtlInputLabels } from './installRtlInputLabels';
+import { mirrorAdornments } from './mirrorAdornments';
 
 installRtlInputLabels();
 
@@ -44,7 +45,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
               onBlur={field.onBlur}
               error={fieldState.error !== undefined}
               testID={testID}
-              {...rest}
+              {...mirrorAdornments(rest)}
             />
             <HelperText
               type="error"

@@ -1,0 +1,92 @@
+import { expect, test } from './support/fixtures';
+import { callsTo } from './support/requests';
+
+const DEMO = { username: '0012345679', password: '1234' };
+
+test('a wrong password shows the server message and keeps the values', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.username.input').fill(DEMO.username);
+  await page.getByTestId('login.password.input').fill('wrong-pass');
+  await page.screenshot({ path: 'e2e/artifacts/login.png' });
+  await page.getByTestId('login.submit.button').click();
+
+  await expect(page.getByText('کد ملی / کد پرسنلی یا کلمه عبور اشتباه است')).toBeVisible();
+  await expect(page.getByTestId('login.username.input')).toHaveValue(DEMO.username);
+  await expect(page.getByTestId('login.password.input')).toHaveValue('wrong-pass');
+  await expect(page.getByTestId('login.submit.button')).toBeEnabled();
+});
+
+test('signing in opens Home with the first tab at the right edge and survives a reload', async ({
+  page,
+  devServer,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.username.input').fill(DEMO.username);
+  await page.getByTestId('login.password.input').fill(DEMO.password);
+  await page.getByTestId('login.submit.button').click();
+
+  const homeTab = page.getByTestId('tab.HomeTab');
+  await expect(homeTab).toBeVisible();
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+
+  const tabs = ['HomeTab', 'CategoriesTab', 'PlusTab', 'BlogsTab', 'ProfileTab'];
+  const lefts: number[] = [];
+  for (const tab of tabs) {
+    const box = await page.getByTestId(`tab.${tab}`).boundingBox();
+    lefts.push(box?.x ?? -1);
+  }
+  // Right to left: each tab lies left of the one before it.
+  expect([...lefts].sort((a, b) => b - a)).toEqual(lefts);
+  const viewport = page.viewportSize()!;
+  const first = (await homeTab.boundingBox())!;
+  expect(first.x + first.width).toBeGreaterThan(viewport.width - 5);
+
+  await expect.poll(() => callsTo(devServer, 'getProfile')).toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/main-area.png' });
+
+  // The protected store keeps no readable token in the page's storage.
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toMatch(/[0-9a-f]{64}/);
+  expect(stored).not.toContain('accessToken');
+
+  await page.reload();
+  await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('login.submit.button')).toHaveCount(0);
+});
+
+test('registration checks the national code before sending, then creates an account', async ({
+  page,
+  devServer,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.register.button').click();
+
+  await page.getByTestId('register.name.input').fill('مریم');
+  await page.getByTestId('register.lastname.input').fill('احمدی');
+  await page.getByTestId('register.nationalNumber.input').fill('0012345678');
+  await page.getByTestId('register.phone.input').fill('09121112233');
+  await page.getByTestId('register.password.input').fill('pass1');
+  await page.getByTestId('register.submit.button').click();
+  await expect(page.getByText('کد ملی صحیح نمی باشد')).toBeVisible();
+  expect(await callsTo(devServer, 'register')).toBe(0);
+
+  await page.getByTestId('register.nationalNumber.input').fill('1234567891');
+  await page.getByTestId('register.submit.button').click();
+  await expect(page.getByText('با موفقیت عضو شدید وارد شوید')).toBeVisible();
+  expect(await callsTo(devServer, 'register')).toBe(1);
+
+  await page.getByTestId('register.back.button').click();
+  await page.getByTestId('login.username.input').fill('1234567891');
+  await page.getByTestId('login.password.input').fill('pass1');
+  await page.getByTestId('login.submit.button').click();
+  await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+});
+
+test('recovery tells the user the password was sent by text message', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.forgot.button').click();
+  await page.getByTestId('forgot.id.input').fill(DEMO.username);
+  await page.getByTestId('forgot.submit.button').click();
+  await expect(page.getByText('گذرواژه برای شما پیامک شد')).toBeVisible();
+  await expect(page.getByTestId('forgot.id.input')).toHaveValue(DEMO.username);
+});

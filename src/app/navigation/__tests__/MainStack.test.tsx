@@ -1,0 +1,150 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { palette } from '@/app/theme/palette';
+import { Theme } from '@/app/theme/Theme';
+import { useGetProfile } from '@/screens/account/api';
+
+import { MainStack } from '../MainStack';
+
+jest.mock('@/screens/account/api', () => ({ useGetProfile: jest.fn(() => ({})) }));
+
+const TABS = [
+  ['HomeTab', 'خانه'],
+  ['CategoriesTab', 'دسته بندی ها'],
+  ['PlusTab', 'کلمور پلاس'],
+  ['BlogsTab', 'اخبار'],
+  ['ProfileTab', 'پروفایل'],
+] as const;
+
+async function renderMain() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <PaperProvider theme={Theme}>
+      <NavigationContainer ref={ref} direction="rtl">
+        <MainStack />
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  const navigate = (name: string) => act(() => ref.navigate(name));
+  // A tab switch ends with a short timer of the bar's own; let it run inside act.
+  const pressTab = async (tab: string) => {
+    await fireEvent.press(screen.getByTestId(`tab.${tab}`));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+  };
+  const where = () => {
+    const root = ref.getRootState();
+    return { tab: root?.routes[root.index]?.name, route: ref.getCurrentRoute()?.name };
+  };
+  const title = () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
+  return { navigate, pressTab, title, where };
+}
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+const opacityOf = (node: Node): number => {
+  const own = StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.opacity;
+  return (typeof own === 'number' ? own : 1) * (node.parent ? opacityOf(node.parent) : 1);
+};
+
+/** The bar draws each label twice and fades one out; this reads the one that shows. */
+function shownLabelColor(tab: string, label: string) {
+  const shown = within(screen.getByTestId(`tab.${tab}`))
+    .getAllByText(label)
+    .filter((node) => opacityOf(node) > 0);
+  expect(shown).toHaveLength(1);
+  return StyleSheet.flatten(shown[0].props.style).color;
+}
+
+describe('MainStack', () => {
+  it('lays out the five tabs in order, opens Home first and starts the profile read', async () => {
+    const { where } = await renderMain();
+
+    const buttons = screen.getAllByTestId(/^tab\./).map((node) => node.props.testID);
+    expect(buttons).toEqual(TABS.map(([name]) => `tab.${name}`));
+    for (const [name, label] of TABS) {
+      expect(within(screen.getByTestId(`tab.${name}`)).getAllByText(label).length).toBeGreaterThan(
+        0,
+      );
+    }
+
+    expect(where()).toEqual({ tab: 'HomeTab', route: 'Home' });
+    expect(screen.getByTestId('interim.Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.title')).toHaveTextContent('کلمور');
+    expect(useGetProfile).toHaveBeenCalled();
+  });
+
+  it('paints the selected tab in primary and the others in the inactive grey', async () => {
+    const { pressTab } = await renderMain();
+    expect(shownLabelColor('HomeTab', 'خانه')).toBe(palette.primary);
+    expect(shownLabelColor('PlusTab', 'کلمور پلاس')).toBe(palette.deactiveTabIcon);
+
+    await pressTab('PlusTab');
+    expect(shownLabelColor('PlusTab', 'کلمور پلاس')).toBe(palette.primary);
+    expect(shownLabelColor('HomeTab', 'خانه')).toBe(palette.deactiveTabIcon);
+  });
+
+  it('builds a tab on its first visit and keeps its history across tab switches', async () => {
+    const { navigate, pressTab, where } = await renderMain();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('interim.CategoryScreen', hidden)).toBeNull();
+
+    await navigate('CourseDetails');
+    expect(where()).toEqual({ tab: 'HomeTab', route: 'CourseDetails' });
+
+    await pressTab('CategoriesTab');
+    expect(where()).toEqual({ tab: 'CategoriesTab', route: 'CategoryScreen' });
+    expect(screen.getByTestId('interim.CategoryScreen')).toHaveTextContent('دسته بندی');
+
+    await pressTab('HomeTab');
+    expect(where()).toEqual({ tab: 'HomeTab', route: 'CourseDetails' });
+  });
+
+  it('ignores a route the current tab lacks, while a tab that lists it opens it', async () => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigate, pressTab, where } = await renderMain();
+
+    await pressTab('BlogsTab');
+    await navigate('PlusView');
+    expect(where()).toEqual({ tab: 'BlogsTab', route: 'PlusView' });
+
+    await navigate('CourseDetails');
+    expect(where()).toEqual({ tab: 'BlogsTab', route: 'PlusView' });
+    expect(screen.getByTestId('interim.PlusView')).toBeOnTheScreen();
+    // In development the library reports the dropped request; nothing else happens.
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    unhandled.mockClear();
+
+    await pressTab('PlusTab');
+    await navigate('PlusView');
+    await navigate('CourseDetails');
+    expect(where()).toEqual({ tab: 'PlusTab', route: 'CourseDetails' });
+    expect(screen.getByTestId('interim.CourseDetails')).toHaveTextContent('جزییات دوره');
+    expect(unhandled).not.toHaveBeenCalled();
+    unhandled.mockRestore();
+  });
+
+  it('titles each screen with the label of its own stack', async () => {
+    const { navigate, pressTab, title } = await renderMain();
+    await pressTab('BlogsTab');
+    await navigate('UserFollowings');
+    expect(title()).toBe('دنبال شونده ها');
+
+    await pressTab('PlusTab');
+    await navigate('UserFollowings');
+    expect(title()).toBe('دنبال شده ها');
+    // Both stacks keep their copy; each interim view shows its own stack's label.
+    const labels = screen
+      .getAllByTestId('interim.UserFollowings', { includeHiddenElements: true })
+      .map(
+        (node) => within(node).getByText(/^دنبال/, { includeHiddenElements: true }).props.children,
+      );
+    expect(labels.sort()).toEqual(['دنبال شده ها', 'دنبال شونده ها'].sort());
+  });
+});

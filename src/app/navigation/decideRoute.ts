@@ -1,0 +1,35 @@
+import { CONSTANTS } from '@/api/config';
+
+export type RouteDecision = 'splash' | 'update' | 'auth' | 'main';
+
+export type RouteInputs = {
+  isLoading: boolean;
+  appLoading: boolean;
+  appError: unknown;
+  appData: unknown;
+  isSignedIn: boolean;
+};
+
+/** The version the app record announces, or NaN when the answer carries none. */
+export function announcedVersion(appData: unknown): number {
+  if (appData === null || typeof appData !== 'object') return NaN;
+  return Number((appData as { version?: unknown }).version);
+}
+
+/** NaN never compares greater, so a record without a usable version lets the user in. */
+export function isNewerVersion(appData: unknown): boolean {
+  return announcedVersion(appData) > CONSTANTS.currentAppVersion;
+}
+
+/** Which tree the root shows; it follows the session store and the app record only. */
+export function decideRoute({
+  isLoading,
+  appLoading,
+  appError,
+  appData,
+  isSignedIn,
+}: RouteInputs): RouteDecision {
+  if (isLoading || appLoading || appError) return 'splash';
+  if (isNewerVersion(appData)) return 'update';
+  return isSignedIn ? 'main' : 'auth';
+}

@@ -1,0 +1,3 @@
+export { RetryIcon } from './RetryIcon';
+export { SplashScreen } from './SplashScreen';
+export { UpdateAppScreen } from './UpdateAppScreen';

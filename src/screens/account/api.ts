@@ -1,0 +1,116 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import axios from 'axios';
+
+import { invalidateByKey } from '@/api/cacheOps';
+import { fetcher, getToken } from '@/api/client';
+import { API } from '@/api/config';
+import { joinUrl } from '@/api/joinUrl';
+import { GET_PROFILE_KEY, GET_SOCIAL_KEY } from '@/api/queryKeys';
+
+export type Choice = { id: number; title: string };
+
+export type UserRecord = {
+  id: number;
+  name: string;
+  lastname: string;
+  fatherName: string | null;
+  phone: string;
+  email: string | null;
+  nationalNumber: string;
+  birthCertificate: string | null;
+  placeofIssue: string | null;
+  address: string | null;
+  /** As the server holds it; sent back unchanged unless the password is being changed. */
+  password: string;
+  personId: string | null;
+  workplace: string | null;
+  workPlaceOrgID: number | null;
+  workPlaceOrg: {
+    id?: number;
+    organizationID: number | null;
+    organization: Choice | null;
+    title: string | null;
+  } | null;
+  idCity: number | null;
+  city: { id: number; title: string; idState: number | null; state: Choice | null } | null;
+  profile: string | null;
+  certificateImage: string | null;
+  faceTemplate: string | null;
+  useLink?: string | null;
+  bio?: string | null;
+  username?: string | null;
+};
+
+/** The user record, the provinces and the executive bodies, read by position. */
+export type ProfileAnswer = [UserRecord, Choice[], Choice[]];
+
+export type SocialLink = { url: string; icon: string };
+
+export const UPDATE_PROFILE_PATH = 'updateProfile';
+
+/**
+ * Address of a server-given picture path on the API host; none for a record without one.
+ * Joined with exactly one "/": the base already ends with one, and "//" is not served.
+ */
+export function profileImageUrl(path: string | null | undefined): string | undefined {
+  if (!path) return undefined;
+  return joinUrl(API.imagesUrl, path);
+}
+
+export function useGetProfile() {
+  const q = useQuery({
+    queryKey: [GET_PROFILE_KEY],
+    queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
+  });
+  return {
+    profileData: q.data,
+    profileError: q.isError,
+    profileRefetch: q.refetch,
+    profileLoading: q.isLoading,
+  };
+}
+
+/**
+ * The multipart profile update. Not through apiClient, which sends JSON: the form goes as
+ * multipart/form-data with the stored token, raw, in Authorization. Any 2xx answer is a
+ * success; a 4xx/5xx or no answer rejects.
+ */
+export async function postProfileUpdate(form: FormData): Promise<unknown> {
+  const token = await getToken();
+  const response = await axios.post(joinUrl(API.baseUrl, UPDATE_PROFILE_PATH), form, {
+    headers: token ? { Authorization: token } : {},
+  });
+  return response.data;
+}
+
+export function useUpdateProfile() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: postProfileUpdate,
+    // Returned, so a caller awaiting the update also awaits the profile being fetched again.
+    onSuccess: () => invalidateByKey(GET_PROFILE_KEY, client),
+  });
+}
+
+/** Cities of a province. */
+export function useGetCities() {
+  return useMutation({
+    mutationFn: (idState: number | string) => fetcher<Choice[]>(API.cityAll, { idState }),
+  });
+}
+
+/** Workplaces of an executive body. */
+export function useGetWorkplaces() {
+  return useMutation({
+    mutationFn: (organizationID: number | string) =>
+      fetcher<Choice[]>(API.workPlaceAll, { organizationID }),
+  });
+}
+
+export function useGetSocial() {
+  const q = useQuery({
+    queryKey: [GET_SOCIAL_KEY],
+    queryFn: () => fetcher<SocialLink[]>(API.getSocial),
+  });
+  return { socialData: q.data, socialLoading: q.isLoading };
+}

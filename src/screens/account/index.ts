@@ -1,0 +1,17 @@
+export { codeMeli } from './codeMeli';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { LoginScreen } from './LoginScreen';
+export { RegisterScreen } from './RegisterScreen';
+export { siteUrl, TERMS_PIECES, TermsRegister } from './TermsRegister';
+export {
+  profileImageUrl,
+  useGetCities,
+  useGetProfile,
+  useGetSocial,
+  useGetWorkplaces,
+  useUpdateProfile,
+  type Choice,
+  type ProfileAnswer,
+  type SocialLink,
+  type UserRecord,
+} from './api';

@@ -1,0 +1,43 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsMutating } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
+
+import { WebPage } from '@/platform/webview';
+import { postProfileUpdate, useGetProfile } from '@/screens/account/api';
+import { Container, Header } from '@/ui/frame';
+
+/** The fixed external page this screen shows once the profile is there. */
+export const SUPPORT_PAGE_URL = 'https://meet.jit.si/';
+
+export const WEB_VIDEO_TITLE = 'پشتیبانی';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export function Web_Video({ navigation }: Props) {
+  const { profileData, profileError, profileLoading, profileRefetch } = useGetProfile();
+  // Only profile updates count; other writes elsewhere in the app leave this screen alone.
+  const updating =
+    useIsMutating({ predicate: (m) => m.options.mutationFn === postProfileUpdate }) > 0;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      title: WEB_VIDEO_TITLE,
+    });
+  }, [navigation]);
+
+  return (
+    <Container
+      isLoading={profileLoading}
+      transparentLoading={updating}
+      hasError={profileError}
+      callback={() => void profileRefetch()}
+    >
+      {profileData ? (
+        <WebPage url={SUPPORT_PAGE_URL} title={WEB_VIDEO_TITLE} testID="webVideo.page" />
+      ) : null}
+    </Container>
+  );
+}
