@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { callsTo } from './support/requests';
-
-const DEMO = { username: '0012345679', password: '1234' };
+import { DEMO } from './support/signIn';
 
 test('a wrong password shows the server message and keeps the values', async ({ page }) => {
   await page.goto('/');

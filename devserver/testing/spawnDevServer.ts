@@ -26,6 +26,8 @@ export type DevServerHandle = {
   clearFaults(): Promise<void>;
   setApp(app: AppOverride): Promise<void>;
   requests(): Promise<RequestRecord[]>;
+  /** Empties the request log only; data and sessions stay. */
+  clearRequests(): Promise<void>;
   pushTokens(): Promise<(string | null)[]>;
 };
 
@@ -203,6 +205,9 @@ export async function spawnDevServer(options: SpawnOptions = {}): Promise<DevSer
       await control('POST', 'app', app);
     },
     requests: () => control<RequestRecord[]>('GET', 'requests'),
+    clearRequests: async () => {
+      await control('POST', 'requests/clear');
+    },
     pushTokens: () => control<(string | null)[]>('GET', 'push-tokens'),
   };
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/api/queryClient';
 import { AuthContextProvider } from '@/api/session/AuthContext';
+import { rootViewProps } from '@/platform/rtl';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -35,7 +36,7 @@ export function App() {
             <AppErrorBoundary>
               <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
                 <AuthContextProvider>
-                  <View style={styles.root}>
+                  <View style={styles.root} {...rootViewProps}>
                     <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
                     {fontsLoaded || fontError ? <Routes /> : null}
                   </View>

@@ -5,3 +5,6 @@ export function forceRightToLeft(): void {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
+
+/** Extra props for the root view; native layout already follows the forced direction. */
+export const rootViewProps = {};

@@ -19,3 +19,7 @@ export function forceRightToLeft(): void {
     document.documentElement.setAttribute('lang', 'fa');
   }
 }
+
+// react-native-web resolves start/end styles from the nearest `dir` it manages itself,
+// not from the document, so the root view states it.
+export const rootViewProps = { dir: 'rtl' } as object;

@@ -1,6 +1,7 @@
 export { codeMeli } from './codeMeli';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LoginScreen } from './LoginScreen';
+export { ProfileScreen } from './ProfileScreen';
 export { RegisterScreen } from './RegisterScreen';
 export { siteUrl, TERMS_PIECES, TermsRegister } from './TermsRegister';
 export {

@@ -3,17 +3,29 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { createQueryClient } from '@/api/queryClient';
 import { palette } from '@/app/theme/palette';
 import { Theme } from '@/app/theme/Theme';
 import { useGetProfile } from '@/screens/account/api';
+import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { MainStack } from '../MainStack';
 
-jest.mock('@/screens/account/api', () => ({ useGetProfile: jest.fn(() => ({})) }));
+jest.mock('@/screens/account/api', () => ({
+  ...jest.requireActual('@/screens/account/api'),
+  useGetProfile: jest.fn(() => ({})),
+}));
+// The tab screens read the server; here their requests simply never answer.
+jest.mock('@/api/client', () => ({
+  fetcher: jest.fn(() => new Promise(() => undefined)),
+  getToken: jest.fn(async () => null),
+  apiClient: { post: jest.fn(() => new Promise(() => undefined)) },
+}));
 
 const TABS = [
   ['HomeTab', 'خانه'],
@@ -26,11 +38,17 @@ const TABS = [
 async function renderMain() {
   const ref = createNavigationContainerRef<ParamListBase>();
   await render(
-    <PaperProvider theme={Theme}>
-      <NavigationContainer ref={ref} direction="rtl">
-        <MainStack />
-      </NavigationContainer>
-    </PaperProvider>,
+    <QueryClientProvider
+      client={createQueryClient({ queries: { retry: false, gcTime: Infinity } })}
+    >
+      <PaperProvider theme={Theme}>
+        <SnackbarContextProvider>
+          <NavigationContainer ref={ref} direction="rtl">
+            <MainStack />
+          </NavigationContainer>
+        </SnackbarContextProvider>
+      </PaperProvider>
+    </QueryClientProvider>,
   );
   const navigate = (name: string) => act(() => ref.navigate(name));
   // A tab switch ends with a short timer of the bar's own; let it run inside act.
@@ -75,7 +93,6 @@ describe('MainStack', () => {
     }
 
     expect(where()).toEqual({ tab: 'HomeTab', route: 'Home' });
-    expect(screen.getByTestId('interim.Home')).toBeOnTheScreen();
     expect(screen.getByTestId('header.title')).toHaveTextContent('کلمور');
     expect(useGetProfile).toHaveBeenCalled();
   });
@@ -93,14 +110,14 @@ describe('MainStack', () => {
   it('builds a tab on its first visit and keeps its history across tab switches', async () => {
     const { navigate, pressTab, where } = await renderMain();
     const hidden = { includeHiddenElements: true };
-    expect(screen.queryByTestId('interim.CategoryScreen', hidden)).toBeNull();
+    expect(screen.queryByTestId('categoryList.grid', hidden)).toBeNull();
 
     await navigate('CourseDetails');
     expect(where()).toEqual({ tab: 'HomeTab', route: 'CourseDetails' });
 
     await pressTab('CategoriesTab');
     expect(where()).toEqual({ tab: 'CategoriesTab', route: 'CategoryScreen' });
-    expect(screen.getByTestId('interim.CategoryScreen')).toHaveTextContent('دسته بندی');
+    expect(screen.getByTestId('categoryList.grid')).toBeOnTheScreen();
 
     await pressTab('HomeTab');
     expect(where()).toEqual({ tab: 'HomeTab', route: 'CourseDetails' });

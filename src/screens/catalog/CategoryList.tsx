@@ -1,0 +1,35 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useGetCategories } from '@/api/queries';
+import { Container, CONTENT_BOTTOM_SPACE } from '@/ui/frame';
+
+import { CategoryGridCard } from './CategoryGridCard';
+import { keyOf, recordsOf } from './homeData';
+import { useCollapsingHeader } from './useCollapsingHeader';
+
+/** All course categories in a two-column grid; a failed or odd answer leaves it empty. */
+export function CategoryList() {
+  const { headerHeight, onScroll } = useCollapsingHeader('گروه ها');
+  const { categoriesData, categoriesLoading } = useGetCategories();
+  const categories = recordsOf(categoriesData);
+
+  return (
+    <Container isLoading={categoriesLoading}>
+      <FlatList
+        data={categories}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <CategoryGridCard item={item} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+        testID="categoryList.grid"
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: CONTENT_BOTTOM_SPACE },
+});

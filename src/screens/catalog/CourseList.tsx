@@ -1,0 +1,90 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { useGetCourseList } from '@/api/queries';
+import { Container, CONTENT_BOTTOM_SPACE, EmptyContent } from '@/ui/frame';
+
+import { CourseCard } from './CourseCard';
+import { keyOf, textOf } from './homeData';
+import { matchesSearch } from './matchesSearch';
+import { keepMatches, pairRows } from './pairRows';
+import { readCourseList } from './readCourseList';
+import { useCollapsingHeader } from './useCollapsingHeader';
+
+export type CourseListParams = { id?: string | number; title?: string };
+
+type Props = NativeStackScreenProps<ParamListBase> & {
+  route: { params?: CourseListParams };
+};
+
+/** One category's courses, filtered on the device by the search text. */
+export function CourseList({ route }: Props) {
+  const { id, title } = route.params ?? {};
+  const { headerHeight, onScroll } = useCollapsingHeader(textOf(title) || undefined);
+  const { categoryData, categoryLoading } = useGetCourseList(id ?? '');
+  // Only filters what is loaded: typing never asks the server.
+  const [search, setSearch] = useState('');
+
+  const { isEmpty, courses } = readCourseList(categoryData);
+  const rows = useMemo(
+    () => keepMatches(pairRows(courses), (course) => matchesSearch(course, search)),
+    [courses, search],
+  );
+
+  if (isEmpty) {
+    return (
+      <Container isLoading={categoryLoading}>
+        <View style={styles.fill} testID="courseList.empty">
+          <EmptyContent />
+        </View>
+      </Container>
+    );
+  }
+
+  return (
+    <Container isLoading={categoryLoading}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => String(row.index)}
+        renderItem={({ item: row }) => (
+          <View style={styles.row} testID={`courseList.row.${row.index}`}>
+            {row.items.map((course, place) => (
+              // A card per course; the count is never 0 here, so the cards drop the fixed ratio.
+              <CourseCard
+                key={keyOf(course, row.index * 2 + place)}
+                item={course}
+                list
+                lastChild={courses.length > 0}
+              />
+            ))}
+          </View>
+        )}
+        ListHeaderComponent={
+          <Searchbar
+            placeholder="جست و جو"
+            value={search}
+            onChangeText={setSearch}
+            style={styles.search}
+            testID="courseList.search"
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+        testID="courseList.grid"
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  search: { margin: 10 },
+  content: { paddingBottom: CONTENT_BOTTOM_SPACE },
+});

@@ -1,0 +1,75 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Theme } from '@/app/theme/Theme';
+import { Header } from '@/ui/frame';
+import { Typography } from '@/ui/primitives/Typography';
+
+const Stack = createNativeStackNavigator();
+const Start = () => <Typography>شروع</Typography>;
+const Target = () => <Typography>مقصد</Typography>;
+
+/**
+ * Opens `Screen` as the second screen of a stack that draws the app's header, with plain
+ * stand-ins for the routes it may lead to, and a fresh cache without retries. `label` is the
+ * stack's own title for the screen.
+ */
+export async function renderStack(
+  name: string,
+  Screen: ComponentType<any>,
+  params?: object,
+  targets: readonly string[] = [],
+  label?: string,
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  await render(
+    <QueryClientProvider client={client}>
+      <PaperProvider theme={Theme}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name={name} component={Screen} options={{ title: label }} />
+            {targets.map((target) => (
+              <Stack.Screen key={target} name={target} component={Target} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </QueryClientProvider>,
+  );
+  await act(() => ref.navigate(name, params));
+  return { ref, client };
+}
+
+/**
+ * Lets a loaded list finish its batched cell update (its batching period is 50 ms) inside
+ * act, after the frame's loading cover has gone.
+ */
+export async function settle() {
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+/** The title in the app's header of the screen on top. */
+export const headerTitle = () =>
+  within(screen.getAllByTestId('header').at(-1)!).getByTestId('header.title');
+
+/** A fetcher stand-in answering by path; a missing path never answers. */
+export function answerByPath(fetcher: jest.Mock, answers: Record<string, unknown>) {
+  fetcher.mockImplementation((path: string) => {
+    if (!(path in answers)) return new Promise(() => {});
+    const answer = answers[path];
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  });
+}

@@ -1,0 +1,52 @@
+// Safe readers for the home answer: the server is trusted for shape, but a malformed answer
+// must draw nothing rather than throw.
+
+export type UnknownRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Only the record entries of a list; anything that is not a list gives none. */
+export const recordsOf = (value: unknown): UnknownRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/** Text to draw: strings as they are, finite numbers in Latin digits, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list key: the record's id when it is usable, else its position. */
+export function keyOf(record: unknown, index: number): string {
+  const id = isRecord(record) ? record.id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : `#${index}`;
+}
+
+export type HomeSupport = { status: unknown; link: unknown; title: unknown };
+
+export type HomeView = {
+  /** The sections block is drawn only for a non-empty `data` list holding a third position. */
+  showSections: boolean;
+  slides: unknown;
+  articles: unknown;
+  sections: unknown;
+  registrations: unknown;
+  support: HomeSupport | null;
+};
+
+export function readHome(answer: unknown): HomeView {
+  const body = isRecord(answer) ? answer : {};
+  const data = Array.isArray(body.data) ? body.data : [];
+  const support = isRecord(body.support)
+    ? { status: body.support.status, link: body.support.link, title: body.support.title }
+    : null;
+  return {
+    showSections: data.length > 0 && data[2] !== undefined && data[2] !== null,
+    slides: data[0],
+    articles: data[1],
+    sections: data[2],
+    registrations: data[3],
+    support,
+  };
+}

@@ -1,0 +1,3 @@
+export { Web_Video } from './Web_Video';
+export { Web_View } from './Web_View';
+export { CourseUserList } from './CourseUserList';
