@@ -6,6 +6,10 @@ test('a cold signed-in start asks for app, profile, home and categories once eac
   devServer,
 }) => {
   await signInAsDemo(page);
+  // Let the first visit's reads start before the log is emptied, so only the reload counts.
+  await expect
+    .poll(async () => new Set((await devServer.requests()).map((r) => r.endpoint)))
+    .toEqual(new Set(['app', 'login', 'getProfile', 'home', 'learning']));
   await devServer.clearRequests();
   await page.reload();
   await expect(page.getByTestId('home.slides')).toBeVisible();

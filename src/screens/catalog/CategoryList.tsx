@@ -1,15 +1,14 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useGetCategories } from '@/api/queries';
-import { Container, CONTENT_BOTTOM_SPACE } from '@/ui/frame';
+import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame';
 
 import { CategoryGridCard } from './CategoryGridCard';
 import { keyOf, recordsOf } from './homeData';
-import { useCollapsingHeader } from './useCollapsingHeader';
 
 /** All course categories in a two-column grid; a failed or odd answer leaves it empty. */
 export function CategoryList() {
-  const { headerHeight, onScroll } = useCollapsingHeader('گروه ها');
+  const { headerHeight, onScroll } = useCollapsingHeader({ title: 'گروه ها', show: true });
   const { categoriesData, categoriesLoading } = useGetCategories();
   const categories = recordsOf(categoriesData);
 

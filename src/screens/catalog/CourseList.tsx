@@ -5,14 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { useGetCourseList } from '@/api/queries';
-import { Container, CONTENT_BOTTOM_SPACE, EmptyContent } from '@/ui/frame';
+import { Container, CONTENT_BOTTOM_SPACE, EmptyContent, useCollapsingHeader } from '@/ui/frame';
 
 import { CourseCard } from './CourseCard';
 import { keyOf, textOf } from './homeData';
 import { matchesSearch } from './matchesSearch';
 import { keepMatches, pairRows } from './pairRows';
 import { readCourseList } from './readCourseList';
-import { useCollapsingHeader } from './useCollapsingHeader';
 
 export type CourseListParams = { id?: string | number; title?: string };
 
@@ -23,7 +22,10 @@ type Props = NativeStackScreenProps<ParamListBase> & {
 /** One category's courses, filtered on the device by the search text. */
 export function CourseList({ route }: Props) {
   const { id, title } = route.params ?? {};
-  const { headerHeight, onScroll } = useCollapsingHeader(textOf(title) || undefined);
+  const { headerHeight, onScroll } = useCollapsingHeader({
+    title: textOf(title) || undefined,
+    show: true,
+  });
   const { categoryData, categoryLoading } = useGetCourseList(id ?? '');
   // Only filters what is loaded: typing never asks the server.
   const [search, setSearch] = useState('');

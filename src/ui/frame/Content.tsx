@@ -1,11 +1,5 @@
-import { NavigationContext, type ParamListBase } from '@react-navigation/native';
-import type {
-  NativeStackHeaderProps,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,10 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, HEADER_BAR_HEIGHT } from './Header';
-import { HEADER_SHOWN, nextHeaderOffset, type HeaderOffset } from './headerOffset';
+import { useCollapsingHeader } from './useCollapsingHeader';
 
 // The kit's MD2 theme has no spacing scale; this is the large step the screens share.
 export const CONTENT_BOTTOM_SPACE = 24;
@@ -37,39 +29,10 @@ export function Content({
   onScroll,
   ...scrollProps
 }: ContentProps) {
-  const navigation = useContext(NavigationContext) as
-    NativeStackNavigationProp<ParamListBase> | undefined;
-  const insets = useSafeAreaInsets();
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
-  const headerHeight = measuredHeight ?? HEADER_BAR_HEIGHT + insets.top;
-
-  const [shift] = useState(() => new Animated.Value(0));
-  const offset = useRef<HeaderOffset>(HEADER_SHOWN);
-
-  useLayoutEffect(() => {
-    if (!navigation) return undefined;
-    navigation.setOptions({
-      headerTransparent: true,
-      header: (props: NativeStackHeaderProps) => (
-        <Animated.View style={{ transform: [{ translateY: shift }] }}>
-          <Header {...props} onLayout={(e) => setMeasuredHeight(e.nativeEvent.layout.height)} />
-        </Animated.View>
-      ),
-    });
-    // Coming back to the screen shows the whole header again.
-    return navigation.addListener('focus', () => {
-      offset.current = { y: offset.current.y, offset: 0 };
-      shift.setValue(0);
-    });
-  }, [navigation, shift]);
+  const header = useCollapsingHeader();
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = nextHeaderOffset(
-      offset.current,
-      event.nativeEvent.contentOffset.y,
-      headerHeight,
-    );
-    shift.setValue(-offset.current.offset);
+    header.onScroll(event);
     onScroll?.(event);
   };
 
@@ -88,7 +51,7 @@ export function Content({
         onScroll={handleScroll}
         contentContainerStyle={[
           {
-            paddingTop: navigation ? headerHeight : 0,
+            paddingTop: header.hasHeader ? header.headerHeight : 0,
             paddingHorizontal: px,
             paddingBottom: CONTENT_BOTTOM_SPACE,
           },

@@ -12,3 +12,8 @@ export {
 export { InfoIcon, type InfoIconProps } from './InfoIcon';
 export { Loading, type LoadingProps } from './Loading';
 export { NoPost, type NoPostProps } from './NoPost';
+export {
+  useCollapsingHeader,
+  type CollapsingHeader,
+  type CollapsingHeaderOptions,
+} from './useCollapsingHeader';

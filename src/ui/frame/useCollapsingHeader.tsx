@@ -1,32 +1,41 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Header,
-  HEADER_BAR_HEIGHT,
-  HEADER_SHOWN,
-  nextHeaderOffset,
-  type HeaderOffset,
-} from '@/ui/frame';
+import { Header, HEADER_BAR_HEIGHT } from './Header';
+import { HEADER_SHOWN, nextHeaderOffset, type HeaderOffset } from './headerOffset';
 
 export type CollapsingHeader = {
-  /** Top padding for the list, so its first row starts under the header. */
+  /** Top padding for the scrolled content, so it starts under the header. */
   headerHeight: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** False outside a navigator, where there is no header to slide. */
+  hasHeader: boolean;
+};
+
+export type CollapsingHeaderOptions = {
+  /** Header title; without one the screen keeps its stack's label. */
+  title?: string;
+  /** Also turn the header on (for screens whose stack hides it). */
+  show?: boolean;
 };
 
 /**
- * The frame's sliding header for a screen whose scroll area is a virtualised list: a list
- * inside the frame's scroll view would render every row at once.
+ * Installs the app's header in its sliding form and yields what the scroll area needs.
+ * `Content` uses it for scroll views; list screens use it directly, because a list inside
+ * a scroll view would render every row at once.
  */
-export function useCollapsingHeader(title: string | undefined): CollapsingHeader {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function useCollapsingHeader({
+  title,
+  show,
+}: CollapsingHeaderOptions = {}): CollapsingHeader {
+  const navigation = useContext(NavigationContext) as
+    NativeStackNavigationProp<ParamListBase> | undefined;
   const insets = useSafeAreaInsets();
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   const headerHeight = measuredHeight ?? HEADER_BAR_HEIGHT + insets.top;
@@ -35,10 +44,10 @@ export function useCollapsingHeader(title: string | undefined): CollapsingHeader
   const offset = useRef<HeaderOffset>(HEADER_SHOWN);
 
   useLayoutEffect(() => {
+    if (!navigation) return undefined;
     navigation.setOptions({
-      headerShown: true,
+      ...(show ? { headerShown: true } : {}),
       headerTransparent: true,
-      // Without a title of its own the screen keeps its stack's label.
       ...(title ? { title } : {}),
       header: (props: NativeStackHeaderProps) => (
         <Animated.View style={{ transform: [{ translateY: shift }] }}>
@@ -51,7 +60,7 @@ export function useCollapsingHeader(title: string | undefined): CollapsingHeader
       offset.current = { y: offset.current.y, offset: 0 };
       shift.setValue(0);
     });
-  }, [navigation, shift, title]);
+  }, [navigation, shift, title, show]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,5 +74,5 @@ export function useCollapsingHeader(title: string | undefined): CollapsingHeader
     [headerHeight, shift],
   );
 
-  return { headerHeight, onScroll };
+  return { headerHeight, onScroll, hasHeader: navigation !== undefined };
 }
