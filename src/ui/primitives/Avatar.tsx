@@ -1,3 +1,4 @@
+import { Image as CachedImage } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Avatar as KitAvatar } from 'react-native-paper';
@@ -21,7 +22,17 @@ export function Avatar({ source, label, size, children, ...boxProps }: AvatarPro
   return (
     <Box {...boxProps} overflow="hidden">
       {image ? (
-        <KitAvatar.Image size={size} source={image} />
+        // Drawn by the same caching picture view as every other picture of the app.
+        <KitAvatar.Image
+          size={size}
+          source={({ size: side }) => (
+            <CachedImage
+              source={image}
+              style={{ width: side, height: side, borderRadius: side / 2 }}
+              contentFit="cover"
+            />
+          )}
+        />
       ) : (
         <KitAvatar.Text size={size} label={label ?? ''} labelStyle={styles.label} />
       )}

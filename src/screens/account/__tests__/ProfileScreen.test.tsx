@@ -99,11 +99,15 @@ type HostNode = { type: unknown; props: Record<string, unknown>; children: (Host
 
 /** Addresses of every picture drawn inside a node. */
 function pictureUris(node: HostNode): string[] {
-  const own = (node.props.source as { uri?: string } | undefined)?.uri;
+  // The caching picture view takes a list of sources.
+  const sources = ([] as unknown[]).concat(node.props.source ?? []);
+  const own = sources
+    .map((source) => (source as { uri?: unknown } | null)?.uri)
+    .filter((uri): uri is string => typeof uri === 'string');
   const nested = node.children.flatMap((child) =>
     typeof child === 'string' ? [] : pictureUris(child),
   );
-  return typeof own === 'string' ? [own, ...nested] : nested;
+  return [...own, ...nested];
 }
 
 beforeEach(() => {
