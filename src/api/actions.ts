@@ -1,4 +1,5 @@
 import { apiClient } from './client';
+import { isRecord } from './readers';
 
 export type ActionAnswer = { status?: unknown; message?: unknown; [field: string]: unknown };
 
@@ -27,7 +28,5 @@ export async function postAction<T extends object = ActionAnswer>(
 
 /** A read view of an answer that may be anything, so screens never trip on a malformed body. */
 export function asAnswer(data: unknown): ActionAnswer {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as ActionAnswer)
-    : {};
+  return isRecord(data) ? (data as ActionAnswer) : {};
 }

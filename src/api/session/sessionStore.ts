@@ -2,6 +2,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 
 import { KEYS } from '../config';
+import { isRecord } from '../readers';
 import type { AuthUser } from './authReducer';
 
 export type StoredSession = { user: AuthUser | null; token: string } | null;
@@ -38,6 +39,3 @@ export async function readPushToken(): Promise<string | null> {
     return null;
   }
 }
-
-const isRecord = (value: unknown): value is AuthUser =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,3 +1,5 @@
+import { isRecord } from '@/api/readers';
+
 import { profileImageUrl, type SocialLink } from './api';
 
 /** What the profile hub shows of the user record. */
@@ -8,9 +10,6 @@ export type ProfileView = {
   /** Address of the avatar picture, absent without a picture path. */
   picture?: string;
 };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function idText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -24,7 +23,7 @@ function idText(value: unknown): string | null {
  * rather than a crash.
  */
 export function readProfile(answer: unknown): ProfileView | null {
-  if (!Array.isArray(answer) || !isObject(answer[0])) return null;
+  if (!Array.isArray(answer) || !isRecord(answer[0])) return null;
   const record = answer[0];
   const picturePath = typeof record.profile === 'string' ? record.profile.trim() : '';
   return {
@@ -45,7 +44,7 @@ export function readSocialLinks(answer: unknown): SocialLink[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter(
     (item): item is SocialLink =>
-      isObject(item) &&
+      isRecord(item) &&
       typeof item.icon === 'string' &&
       item.icon !== '' &&
       typeof item.url === 'string' &&

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 import { API } from '@/api/config';
 import { Box, Image, Typography } from '@/ui/primitives';
 
-import { textOf } from './homeData';
+import { textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
 
 export type ArticleRecord = { id?: unknown; image?: unknown; title?: unknown; meta?: unknown };

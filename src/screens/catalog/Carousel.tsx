@@ -14,7 +14,7 @@ import {
 import { Box, Image, secureImageUri, type ImageResizeMode } from '@/ui/primitives';
 
 import { dotSize, nextSlideOffset, slideIndexAt, type IndicatorShape } from './carouselRules';
-import { isRecord, textOf, type UnknownRecord } from './homeData';
+import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
 export type CarouselSlide = UnknownRecord & { image?: unknown; uri?: unknown };
 

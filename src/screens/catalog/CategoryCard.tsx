@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 
 import { Avatar, Box, Typography } from '@/ui/primitives';
 
-import { textOf } from './homeData';
+import { textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
 
 export type CategoryRecord = { id?: unknown; title?: unknown; images?: unknown };

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 import { Box, Image, Typography } from '@/ui/primitives';
 
 import type { CategoryRecord } from './CategoryCard';
-import { textOf } from './homeData';
+import { textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
 
 export type CategoryGridCardProps = { item: CategoryRecord };

@@ -4,7 +4,7 @@ import { useGetCategories } from '@/api/queries';
 import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame';
 
 import { CategoryGridCard } from './CategoryGridCard';
-import { keyOf, recordsOf } from './homeData';
+import { keyOf, recordsOf } from '@/api/readers';
 
 /** All course categories in a two-column grid; a failed or odd answer leaves it empty. */
 export function CategoryList() {

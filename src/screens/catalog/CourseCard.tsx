@@ -4,7 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 import { palette } from '@/app/theme/palette';
 import { Avatar, Box, Image, Typography } from '@/ui/primitives';
 
-import { isRecord, textOf } from './homeData';
+import { isRecord, textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
 import { hasPriceLine } from './priceLine';
 import { ShowPrice } from './ShowPrice';

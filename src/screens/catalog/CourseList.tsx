@@ -8,7 +8,7 @@ import { useGetCourseList } from '@/api/queries';
 import { Container, CONTENT_BOTTOM_SPACE, EmptyContent, useCollapsingHeader } from '@/ui/frame';
 
 import { CourseCard } from './CourseCard';
-import { keyOf, textOf } from './homeData';
+import { keyOf, textOf } from '@/api/readers';
 import { matchesSearch } from './matchesSearch';
 import { keepMatches, pairRows } from './pairRows';
 import { readCourseList } from './readCourseList';

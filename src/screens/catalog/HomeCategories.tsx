@@ -1,7 +1,7 @@
 import { SectionTitle } from '@/ui/primitives';
 
 import { CategoryCard, type CategoryRecord } from './CategoryCard';
-import { keyOf, recordsOf } from './homeData';
+import { keyOf, recordsOf } from '@/api/readers';
 import { StyledFlatList } from './StyledFlatList';
 
 export type HomeCategoriesProps = { data: unknown };

@@ -8,7 +8,7 @@ import { Carousel } from './Carousel';
 import { CourseCard, type CourseRecord } from './CourseCard';
 import { HomeCategories } from './HomeCategories';
 import { HomeImage } from './HomeImage';
-import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from './homeData';
+import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
 import { sectionKind } from './sectionKind';
 import { StyledFlatList } from './StyledFlatList';

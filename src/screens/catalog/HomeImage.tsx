@@ -1,6 +1,6 @@
 import { Image } from '@/ui/primitives';
 
-import { textOf, type UnknownRecord } from './homeData';
+import { textOf, type UnknownRecord } from '@/api/readers';
 
 export type HomeImageProps = { data: UnknownRecord; onPress?: () => void };
 

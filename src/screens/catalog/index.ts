@@ -16,16 +16,7 @@ export { CategoryCard, type CategoryCardProps, type CategoryRecord } from './Cat
 export { CourseCard, type CourseCardProps, type CourseRecord } from './CourseCard';
 export { HomeCategories, type HomeCategoriesProps } from './HomeCategories';
 export { HomeCourses, type HomeCoursesProps } from './HomeCourses';
-export {
-  isRecord,
-  keyOf,
-  readHome,
-  recordsOf,
-  textOf,
-  type HomeSupport,
-  type HomeView,
-  type UnknownRecord,
-} from './homeData';
+export { readHome, type HomeSupport, type HomeView } from './homeData';
 export { HomeImage, type HomeImageProps } from './HomeImage';
 export { HomeScreen } from './HomeScreen';
 export { hasPriceLine, isZeroPrice, priceLine, type PriceLine } from './priceLine';

@@ -1,4 +1,4 @@
-import { isRecord, textOf, type UnknownRecord } from './homeData';
+import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
 /**
  * The course list's search: an exact, case-sensitive substring of the title, with no

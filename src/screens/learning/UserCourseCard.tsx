@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { palette } from '@/app/theme/palette';
-import { textOf, type UnknownRecord } from '@/screens/catalog/homeData';
+import { textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
 
 export type UserCourseCardProps = { course: UnknownRecord };

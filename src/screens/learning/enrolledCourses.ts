@@ -1,4 +1,4 @@
-import { isRecord, keyOf, recordsOf, type UnknownRecord } from '@/screens/catalog/homeData';
+import { isRecord, keyOf, recordsOf, type UnknownRecord } from '@/api/readers';
 
 export type EnrolledCourse = { key: string; course: UnknownRecord };
 

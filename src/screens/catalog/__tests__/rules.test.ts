@@ -1,5 +1,6 @@
 import { dotSize, nextSlideOffset, slideIndexAt } from '../carouselRules';
-import { keyOf, readHome, recordsOf, textOf } from '../homeData';
+import { keyOf, recordsOf, textOf } from '@/api/readers';
+import { readHome } from '../homeData';
 import { hasPriceLine, priceLine } from '../priceLine';
 import { sectionKind } from '../sectionKind';
 
