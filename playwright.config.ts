@@ -5,7 +5,7 @@ import { chromiumPath } from './e2e/support/chromiumPath';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results',
+  outputDir: process.env.KELMOR_TEST_RESULTS || './test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

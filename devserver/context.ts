@@ -6,6 +6,12 @@ import type { Db } from './db';
 import { FaultTable } from './faults';
 import { resetDatabase, SEED_FILES, SEED_PICTURES_DIR } from './seed';
 
+const AREAS_DIR = path.join(__dirname, 'areas');
+const AREA_FILE_DIRS = fs
+  .readdirSync(AREAS_DIR)
+  .map((area) => path.join(AREAS_DIR, area, 'files'))
+  .filter((dir) => fs.existsSync(dir));
+
 export type AppOverride = {
   version?: number;
   comment?: string[];
@@ -57,6 +63,8 @@ export function resetUploads(uploadsDir: string): void {
   fs.mkdirSync(uploadsDir, { recursive: true });
   fs.writeFileSync(path.join(uploadsDir, MARKER), '');
   fs.cpSync(SEED_PICTURES_DIR, uploadsDir, { recursive: true });
+  // Each area may keep its committed files (lesson PDFs, videos) in its own files/ folder.
+  for (const dir of AREA_FILE_DIRS) fs.cpSync(dir, uploadsDir, { recursive: true });
   for (const file of SEED_FILES) {
     const target = path.join(uploadsDir, file.path);
     fs.mkdirSync(path.dirname(target), { recursive: true });

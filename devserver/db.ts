@@ -3,13 +3,11 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { AREA_SCHEMAS } from './areas/schemas';
+
 export type Db = Database.Database;
 
-// Bump when the tables below change: an older file is then rebuilt from the seed, which is
-// cheaper than migrations for data that only exists for development.
-export const SCHEMA_VERSION = 2;
-
-const SCHEMA = `
+const CORE_SCHEMA = `
 CREATE TABLE provinces (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL
@@ -157,6 +155,19 @@ CREATE TABLE home_sections (
   position INTEGER NOT NULL
 );
 `;
+
+const SCHEMA = [CORE_SCHEMA, ...AREA_SCHEMAS].join('\n');
+
+// Follows the table text itself: a file made by other tables is rebuilt from the seed,
+// which is cheaper than migrations for data that only exists for development.
+function schemaVersion(text: string): number {
+  let hash = 7;
+  for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  // user_version is a signed 32-bit number; 0 means "never set".
+  return hash & 0x7fffffff || 1;
+}
+
+export const SCHEMA_VERSION = schemaVersion(SCHEMA);
 
 export function openDb(dbPath: string): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
+import { AREA_SEEDS } from './areas';
 import { insertCatalog } from './catalogSeed';
 import { type Db, rebuildSchema } from './db';
 import { isValidNationalCode } from './nationalCode';
@@ -239,6 +240,7 @@ function insertSeed(db: Db): void {
   for (const s of SOCIAL_LINKS) social.run(s.id, s.url, s.icon);
 
   insertCatalog(db);
+  for (const seed of AREA_SEEDS) seed(db);
 }
 
 /** Empties the database and fills it with the seed; sessions are gone afterwards. */

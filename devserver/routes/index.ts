@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRoute } from '../apiRoute';
+import { AREA_HOSTS, AREA_ROUTES } from '../areas';
 import type { DevContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
@@ -19,6 +20,7 @@ export const API_ROUTES: ApiRoute[] = [
   ...profileRoutes,
   ...profileUpdateRoutes,
   ...catalogRoutes,
+  ...AREA_ROUTES,
 ];
 
 // The other hosts the dev server plays by path on the same origin, and the multipart parser
@@ -28,4 +30,5 @@ export const HOSTS: ((app: FastifyInstance, ctx: DevContext) => void)[] = [
   registerSite,
   registerCatalogPages,
   registerUploads,
+  ...AREA_HOSTS,
 ];

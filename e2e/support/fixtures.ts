@@ -16,7 +16,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       // HTTPS, as in production: the app upgrades picture addresses to https.
       const server = await spawnDevServer({
-        webRoot: path.resolve(__dirname, '../../dist'),
+        webRoot: path.resolve(__dirname, '../..', process.env.KELMOR_WEB_DIST || 'dist'),
         https: true,
       });
       await use(server);

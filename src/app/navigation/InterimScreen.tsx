@@ -7,7 +7,7 @@ import { Typography } from '@/ui/primitives';
 import { StackEntriesContext } from './stackEntriesContext';
 
 /**
- * Interim stand-in for every screen that is not built yet (listed in interimRoutes.ts):
+ * Interim stand-in for every screen that is not built yet (every route without a built screen):
  * it shows the route's label so the map can be walked before the screens exist.
  */
 export function InterimScreen() {

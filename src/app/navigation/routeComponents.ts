@@ -4,34 +4,48 @@ import {
   ProfileScreen,
   RegisterScreen,
 } from '@/screens/account';
-import { CategoryList, CourseList, HomeScreen } from '@/screens/catalog';
-import { CourseUserList, Web_Video, Web_View } from '@/screens/learning';
+import { LAZY_SCREENS as ACCOUNT_SCREENS } from '@/screens/account/lazyScreens';
+import { CategoryList, HomeScreen } from '@/screens/catalog';
+import { LAZY_SCREENS as CATALOG_SCREENS } from '@/screens/catalog/lazyScreens';
+import { LAZY_SCREENS as EXAMS_SCREENS } from '@/screens/exams/lazyScreens';
+import { LAZY_SCREENS as LEARNING_SCREENS } from '@/screens/learning/lazyScreens';
+import { LAZY_SCREENS as PAYMENTS_SCREENS } from '@/screens/payments/lazyScreens';
+import { LAZY_SCREENS as PLUS_SCREENS } from '@/screens/plus/lazyScreens';
+import { LAZY_SCREENS as SUPPORT_SCREENS } from '@/screens/support/lazyScreens';
 
 import { InterimScreen } from './InterimScreen';
-import { INTERIM_ROUTES, type InterimRoute } from './interimRoutes';
+import { ROUTE_NAMES, type ScreenRoute } from './routeNames';
 import type { ScreenComponent } from './screenEntry';
 
-/** Routes whose real screens exist; a route maps to the same view in every stack. */
-export const BUILT_SCREENS = {
+export type { ScreenRoute } from './routeNames';
+
+// The cold path (sign-in and the tab roots) is in the first script; the rest loads on demand.
+const COLD_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   Home: HomeScreen,
   CategoryScreen: CategoryList,
-  CategoryList,
-  CourseList,
-  CourseUserList,
   Login: LoginScreen,
   Register: RegisterScreen,
   ForgotPassword: ForgotPasswordScreen,
   Profile: ProfileScreen,
-  Web_View,
-  Web_Video,
-} satisfies Record<string, ScreenComponent>;
-
-export type ScreenRoute = InterimRoute | keyof typeof BUILT_SCREENS;
-
-const interimScreens = {} as Record<InterimRoute, ScreenComponent>;
-for (const name of INTERIM_ROUTES) interimScreens[name] = InterimScreen;
-
-export const ROUTE_COMPONENTS: Record<ScreenRoute, ScreenComponent> = {
-  ...interimScreens,
-  ...BUILT_SCREENS,
 };
+
+/** Routes whose real screens exist; a route maps to the same view in every stack. */
+export const BUILT_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
+  ...COLD_SCREENS,
+  ...CATALOG_SCREENS,
+  ...LEARNING_SCREENS,
+  ...EXAMS_SCREENS,
+  ...PAYMENTS_SCREENS,
+  ...SUPPORT_SCREENS,
+  ...PLUS_SCREENS,
+  ...ACCOUNT_SCREENS,
+};
+
+/** Routes whose screens are not built yet: each shows the shared interim view. */
+export const INTERIM_ROUTES: readonly ScreenRoute[] = ROUTE_NAMES.filter(
+  (name) => !BUILT_SCREENS[name],
+);
+
+export const ROUTE_COMPONENTS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? InterimScreen]),
+) as Record<ScreenRoute, ScreenComponent>;

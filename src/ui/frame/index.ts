@@ -17,3 +17,4 @@ export {
   type CollapsingHeader,
   type CollapsingHeaderOptions,
 } from './useCollapsingHeader';
+export { lazyScreen } from './lazyScreen';

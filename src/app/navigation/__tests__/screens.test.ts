@@ -1,6 +1,5 @@
 import { InterimScreen } from '../InterimScreen';
-import { INTERIM_ROUTES } from '../interimRoutes';
-import { BUILT_SCREENS } from '../routeComponents';
+import { BUILT_SCREENS, INTERIM_ROUTES } from '../routeComponents';
 import { SCREENS } from '../screens';
 import { BlogStack, CategoryStack, HomeStack, PlusStack, ProfileStack } from '../TabStacks';
 

@@ -1,9 +1,16 @@
-/**
- * Routes whose screens are not built yet: each points at the shared InterimScreen.
- * Whoever builds one of these screens adds it to BUILT_SCREENS (routeComponents.ts) and
- * deletes its name here.
- */
-export const INTERIM_ROUTES = [
+/** Every route of the navigation map, whichever stacks hold it. */
+export const ROUTE_NAMES = [
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'Home',
+  'CategoryScreen',
+  'CategoryList',
+  'CourseList',
+  'CourseUserList',
+  'Profile',
+  'Web_View',
+  'Web_Video',
   'PlusView',
   'CourseDetails',
   'CoursePlaylist',
@@ -36,4 +43,4 @@ export const INTERIM_ROUTES = [
   'ChangePassword',
 ] as const;
 
-export type InterimRoute = (typeof INTERIM_ROUTES)[number];
+export type ScreenRoute = (typeof ROUTE_NAMES)[number];

@@ -1,0 +1,6 @@
+import type { Db } from '../../db';
+
+/** Seed rows of this area; runs inside the reset transaction, after the core seed. */
+export function examsSeed(db: Db): void {
+  void db;
+}

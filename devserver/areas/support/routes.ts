@@ -1,0 +1,7 @@
+import type { ApiRoute } from '../../apiRoute';
+import type { AreaHost } from '../index';
+
+export const supportRoutes: ApiRoute[] = [];
+
+/** Pages this area serves on the other hosts (support host, web site) by path. */
+export const supportHosts: AreaHost[] = [];

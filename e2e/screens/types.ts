@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A built screen as the shared browser checks see it: the bad-answer drill opens it with
+ * each bad answer shape on each endpoint it calls, and the accessibility check runs axe on
+ * it. Each area lists its screens in a file of its own beside this one.
+ */
+export type CheckedScreen = {
+  /** Route name, or a route plus a variant ("CourseDetails.bought"). */
+  name: string;
+  /**
+   * Endpoints (as the dev server's request log and fault switches name them, e.g. "course",
+   * "getTopic") the screen asks for while it opens. The drill breaks each in turn.
+   */
+  endpoints: string[];
+  /** Whether the screen needs a signed-in user (the demo user); true when absent. */
+  signedIn?: boolean;
+  /**
+   * From the app's start page ('/' already loaded, signed in when `signedIn`), reach the
+   * screen through its real entry point (taps, not deep links) and wait until it is drawn
+   * with good answers or at least has started asking for them. Must not assert on the data:
+   * under the drill the answers are bad.
+   */
+  open: (page: Page) => Promise<void>;
+  /** Asserts the screen shows its good state (the answers are good). */
+  ready: (page: Page) => Promise<void>;
+  /**
+   * Something that must stay usable whatever the server said (the header's back arrow, a
+   * menu that needs no data): asserted under every bad answer. Optional.
+   */
+  usable?: (page: Page) => Promise<void>;
+};
