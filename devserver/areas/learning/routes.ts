@@ -1,7 +1,8 @@
 import type { ApiRoute } from '../../apiRoute';
 import type { AreaHost } from '../index';
+import { coursePageHosts, coursePageRoutes } from './coursePageRoutes';
+import { lessonsHosts, lessonsRoutes } from './lessonsRoutes';
 
-export const learningRoutes: ApiRoute[] = [];
+export const learningRoutes: ApiRoute[] = [...coursePageRoutes, ...lessonsRoutes];
 
-/** Pages this area serves on the other hosts (support host, web site) by path. */
-export const learningHosts: AreaHost[] = [];
+export const learningHosts: AreaHost[] = [...coursePageHosts, ...lessonsHosts];

@@ -1,2 +1,4 @@
-// Tables of this area (SQL run after the core tables; no imports).
-export const LEARNING_SCHEMA = ``;
+import { COURSE_PAGE_SCHEMA } from './coursePageSchema';
+import { LESSONS_SCHEMA } from './lessonsSchema';
+
+export const LEARNING_SCHEMA = [COURSE_PAGE_SCHEMA, LESSONS_SCHEMA].join('\n');

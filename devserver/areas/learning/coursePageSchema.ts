@@ -1,0 +1,2 @@
+// Tables of this part of the learning area (SQL, no imports).
+export const COURSE_PAGE_SCHEMA = ``;

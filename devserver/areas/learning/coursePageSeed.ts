@@ -1,0 +1,5 @@
+import type { Db } from '../../db';
+
+export function coursePageSeed(db: Db): void {
+  void db;
+}
