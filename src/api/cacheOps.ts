@@ -1,18 +1,24 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { queryClient } from './queryClient';
+import { GET_APP_KEY } from './queryKeys';
 
 /** Requests again, now, every entry under the key, whether or not a screen shows it. */
 export function refetchByKey(key: string, client: QueryClient = queryClient): Promise<void> {
-  return client.refetchQueries({ queryKey: [key], type: 'all' });
+  // A request already under way for the key is joined, not cancelled and sent again.
+  return client.refetchQueries({ queryKey: [key], type: 'all' }, { cancelRefetch: false });
 }
 
 /** Marks entries stale; the ones on screen are requested again at once. */
 export function invalidateByKey(key: string, client: QueryClient = queryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: [key] });
+  return client.invalidateQueries({ queryKey: [key] }, { cancelRefetch: false });
 }
 
-/** Drops every entry (sign-out). */
+/**
+ * Drops every entry but the app record (sign-out): the route switch reads that record to
+ * reach the sign-in screens, and it belongs to no user.
+ */
 export function removeAll(client: QueryClient = queryClient): void {
-  client.clear();
+  client.removeQueries({ predicate: (query) => query.queryKey[0] !== GET_APP_KEY });
+  client.getMutationCache().clear();
 }

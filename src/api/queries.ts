@@ -92,9 +92,12 @@ export function useGetAppInfo() {
   return {
     appData: q.data,
     appError: q.error,
-    appLoading: q.isLoading,
+    // Pending, not just loading: a read paused while the browser says it is offline has no
+    // answer either.
+    appLoading: q.isPending,
     appFetching: q.isFetching,
-    appRefetch: q.refetch,
+    // A tap while a request is under way joins it instead of sending another.
+    appRefetch: () => q.refetch({ cancelRefetch: false }),
   };
 }
 

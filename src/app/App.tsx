@@ -6,6 +6,7 @@ import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useGetAppInfo } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { rootViewProps } from '@/platform/rtl';
@@ -22,6 +23,13 @@ LogBox.ignoreAllLogs(true);
 // A route that the current tab's stacks do not hold is ignored on purpose.
 const ignoreUnknownRoute = () => undefined;
 
+// Asks for the app record as the root first shows, while the fonts are still loading; the
+// route switch reads the same entry later.
+function AppRecordStart() {
+  useGetAppInfo();
+  return null;
+}
+
 export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -31,6 +39,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
+        <AppRecordStart />
         <PaperProvider theme={Theme}>
           <SnackbarContextProvider>
             <AppErrorBoundary>

@@ -2,7 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { invalidateByKey, refetchByKey, removeAll } from '../cacheOps';
 import { createQueryClient, retryDelay } from '../queryClient';
-import { GET_COURSE_DETAILS_KEY, GET_HOME_KEY } from '../queryKeys';
+import { GET_APP_KEY, GET_COURSE_DETAILS_KEY, GET_HOME_KEY } from '../queryKeys';
 
 function setup() {
   // No gc timers, so nothing outlives the test.
@@ -57,12 +57,18 @@ describe('cache operations', () => {
     unsubscribe();
   });
 
-  it('remove-all leaves no entry behind', async () => {
+  it('remove-all keeps only the app record', async () => {
     const { client, fill } = setup();
     await fill([GET_HOME_KEY]);
     await fill([GET_COURSE_DETAILS_KEY, 12]);
+    await fill([GET_APP_KEY]);
     removeAll(client);
-    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([[GET_APP_KEY]]);
     expect(client.getQueryData([GET_HOME_KEY])).toBeUndefined();
   });
 });

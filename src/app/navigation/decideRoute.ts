@@ -29,7 +29,8 @@ export function decideRoute({
   appData,
   isSignedIn,
 }: RouteInputs): RouteDecision {
-  if (isLoading || appLoading || appError) return 'splash';
+  // Without an answer from `app` the gate stays closed, whatever the reason it has none.
+  if (isLoading || appLoading || appError || appData === undefined) return 'splash';
   if (isNewerVersion(appData)) return 'update';
   return isSignedIn ? 'main' : 'auth';
 }

@@ -34,9 +34,12 @@ export function HomeScreen() {
           label="پشتیبانی"
           small
           style={styles.support}
-          onPress={() =>
-            navigation.navigate('Web_View', { url: support.link, title: support.title })
-          }
+          onPress={() => {
+            // A link that is not a text opens nothing.
+            if (support.link) {
+              navigation.navigate('Web_View', { url: support.link, title: support.title });
+            }
+          }}
           testID="home.support.button"
         />
       ) : null}

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
+import { textOf } from '@/api/readers';
 import { WebPage } from '@/platform/webview';
 import { Container, Header } from '@/ui/frame';
 
@@ -13,7 +14,9 @@ type Props = NativeStackScreenProps<ParamListBase> & {
 
 /** A page or file shown inside the app; the page itself is left to the web view. */
 export function Web_View({ navigation, route }: Props) {
-  const { url, title } = route.params ?? {};
+  // Parameters can come from server answers and links: only texts are used.
+  const url = textOf(route.params?.url);
+  const title = textOf(route.params?.title);
 
   useLayoutEffect(() => {
     navigation.setOptions({

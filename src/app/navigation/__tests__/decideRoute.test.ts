@@ -42,7 +42,13 @@ const rows: Row[] = [
   { name: 'an array answer', inputs: { appData: [{ version: 9 }] }, expected: 'auth' },
   { name: 'a text answer', inputs: { appData: '9.9' }, expected: 'auth' },
   { name: 'a number answer', inputs: { appData: 9 }, expected: 'auth' },
-  { name: 'no answer at all', inputs: { appData: undefined }, expected: 'auth' },
+  // A read the query library paused (the browser says it is offline) has no answer yet.
+  { name: 'no answer at all', inputs: { appData: undefined }, expected: 'splash' },
+  {
+    name: 'no answer, signed in',
+    inputs: { appData: undefined, isSignedIn: true },
+    expected: 'splash',
+  },
   { name: 'signed in, version 1.7', inputs: { isSignedIn: true }, expected: 'main' },
   {
     name: 'signed in, version "abc"',

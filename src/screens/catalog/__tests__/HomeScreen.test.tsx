@@ -70,6 +70,31 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('content.scroll')).toBeTruthy();
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'a record as the title',
+      { status: 1, link: 'https://s.test/c', title: { a: 1 } },
+      'https://s.test/c',
+    ],
+    [
+      'a number as the title',
+      { status: 1, link: 'https://s.test/c', title: 7 },
+      'https://s.test/c',
+    ],
+    ['a record as the link', { status: 1, link: { u: 1 }, title: 'پشتیبانی' }, null],
+    ['no link', { status: 1, title: 'پشتیبانی' }, null],
+  ])('passes only texts on from a support record with %s', async (_, support, url) => {
+    await show({ ...homeAnswer, support });
+    await fireEvent.press(screen.getByTestId('home.support.button'));
+    if (url === null) {
+      expect(mockNavigate).not.toHaveBeenCalled();
+      return;
+    }
+    const [, params] = mockNavigate.mock.calls[0];
+    expect(params.url).toBe(url);
+    expect(typeof params.title).toBe('string');
+  });
+
   it.each<[string, unknown]>([
     ['status false', { status: false, link: 'l', title: 't' }],
     ['status 0', { status: 0, link: 'l', title: 't' }],

@@ -113,7 +113,7 @@ describe('home readers', () => {
       articles: 'a',
       sections: 'x',
       registrations: 'r',
-      support: { status: 0, link: 'l', title: undefined },
+      support: { status: 0, link: 'l', title: '' },
     });
     expect(readHome({ data: [1], support: 'yes' }).support).toBeNull();
   });
