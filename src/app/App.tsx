@@ -15,7 +15,7 @@ import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Routes } from './navigation/Routes';
 import { startPushRegistration } from './pushSetup';
-import { fontFiles } from './theme/fonts';
+import { fontFiles } from './theme/fontFiles';
 import { Theme } from './theme/Theme';
 
 LogBox.ignoreAllLogs(true);

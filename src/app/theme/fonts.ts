@@ -9,10 +9,3 @@ export const fonts = {
 } as const;
 
 export const fontSizes = { body: 16 } as const;
-
-export const fontFiles = {
-  [fonts.fa.regular]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  [fonts.fa.medium]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  [fonts.fa.light]: require('../../assets/fonts/Vazirmatn-Light.ttf'),
-  [fonts.fa.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-};

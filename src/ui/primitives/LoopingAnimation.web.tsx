@@ -1,5 +1,4 @@
 import type { AnimationObject } from 'lottie-react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -18,15 +17,24 @@ export function LoopingAnimation({ source, width, height, testID }: LoopingAnima
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const animation = lottie.loadAnimation({
-      container: node,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      // The player annotates the data it is given; keep the shared module untouched.
-      animationData: JSON.parse(JSON.stringify(source)),
+    let animation: { destroy(): void } | null = null;
+    let gone = false;
+    // The player is fetched with the first animation shown, not with the first script.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (gone) return;
+      animation = lottie.loadAnimation({
+        container: node,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        // The player annotates the data it is given; keep the shared module untouched.
+        animationData: JSON.parse(JSON.stringify(source)),
+      });
     });
-    return () => animation.destroy();
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source]);
 
   return <View ref={container} style={{ width, height }} testID={testID} />;
