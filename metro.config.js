@@ -12,7 +12,7 @@ const ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const SUBSET = path.join(__dirname, 'src/ui/icons/KelmorIcons.ts');
+const SUBSET = path.join(__dirname, 'src/ui/icons/KelmorIcons.tsx');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

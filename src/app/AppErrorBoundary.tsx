@@ -1,5 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { ErrorScreen } from '@/ui/frame';
 import { logError } from '@/ui/log';
 
@@ -22,8 +24,16 @@ export class AppErrorBoundary extends Component<Props, State> {
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <ErrorScreen callback={this.retry} />;
+    if (this.state.failed) {
+      return (
+        <View style={styles.fill} testID="app.crashed">
+          <ErrorScreen callback={this.retry} />
+        </View>
+      );
+    }
     // A new key remounts the tree, so a retry starts it afresh.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -26,6 +26,8 @@ export const PasswordField = forwardRef<TextFieldHandle, PasswordFieldProps>(fun
           onPress={() => setMasked((value) => !value)}
           // The kit focuses the field on an adornment tap by default; a toggle must not.
           forceTextInputFocus={false}
+          accessibilityRole="button"
+          accessibilityLabel={masked ? 'نمایش رمز عبور' : 'پنهان کردن رمز عبور'}
           testID={eyeTestID}
         />
       }

@@ -26,20 +26,19 @@ export function ProfileScreen() {
     >
       <Content>
         {profile ? (
-          <>
-            <Avatar
-              source={profile.picture}
-              label={initialOf(profile.name)}
-              size={AVATAR_SIZE}
-              alignSelf="center"
-              borderRadius={AVATAR_SIZE / 2}
-              mt={2}
-              mb={2}
-              testID="profile.avatar"
-            />
-            <ProfileMenu onLogout={() => setLogoutOpen(true)} />
-          </>
+          <Avatar
+            source={profile.picture}
+            label={initialOf(profile.name)}
+            size={AVATAR_SIZE}
+            alignSelf="center"
+            borderRadius={AVATAR_SIZE / 2}
+            mt={2}
+            mb={2}
+            testID="profile.avatar"
+          />
         ) : null}
+        {/* The menu needs no profile data: an unusable answer must not take sign-out away. */}
+        <ProfileMenu onLogout={() => setLogoutOpen(true)} />
         <IdCode />
         <SocialNetworks />
       </Content>

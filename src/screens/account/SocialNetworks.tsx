@@ -21,6 +21,14 @@ const renderTelegram = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** The platform's social-network links, one icon button each, in list order. */
+// What a screen reader says for each network's button.
+const SOCIAL_LABELS: Record<string, string> = {
+  telegram: 'تلگرام',
+  instagram: 'اینستاگرام',
+  whatsapp: 'واتس‌اپ',
+  web: 'وب‌سایت',
+};
+
 export function SocialNetworks() {
   const { socialData } = useGetSocial();
   const links = readSocialLinks(socialData);
@@ -36,7 +44,7 @@ export function SocialNetworks() {
           iconColor={palette.primary}
           containerColor="transparent"
           accessibilityRole="link"
-          accessibilityLabel={link.icon}
+          accessibilityLabel={SOCIAL_LABELS[link.icon] ?? 'شبکه اجتماعی'}
           onPress={() => void openUrl(link.url).catch(() => undefined)}
           testID={`profile.social.${link.icon}`}
         />

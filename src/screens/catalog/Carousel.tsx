@@ -119,6 +119,8 @@ export function Carousel({
           flex={1}
           p={3}
           onPress={pressable ? () => onPressSlide(item) : undefined}
+          accessibilityRole={pressable ? 'button' : undefined}
+          accessibilityLabel={pressable ? `اسلاید ${position + 1}` : undefined}
           testID={`${slideTestIDPrefix}.${position}`}
         >
           <Image
@@ -172,6 +174,8 @@ export function Carousel({
             <Box
               key={position}
               onPress={() => scrollTo(position)}
+              accessibilityRole="button"
+              accessibilityLabel={`رفتن به اسلاید ${position + 1}`}
               style={[
                 styles.dot,
                 dot,

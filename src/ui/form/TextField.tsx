@@ -45,6 +45,8 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
               onBlur={field.onBlur}
               error={fieldState.error !== undefined}
               testID={testID}
+              // Screen readers name the field by its label.
+              accessibilityLabel={typeof rest.label === 'string' ? rest.label : undefined}
               {...mirrorAdornments(rest)}
             />
             <HelperText

@@ -30,6 +30,7 @@ export function Avatar({ source, label, size, children, ...boxProps }: AvatarPro
               source={image}
               style={{ width: side, height: side, borderRadius: side / 2 }}
               contentFit="cover"
+              accessibilityLabel=""
             />
           )}
         />

@@ -24,6 +24,8 @@ export type ImageProps = Omit<BoxProps, 'borderRadius'> & {
   borderRadius?: number;
   loading?: boolean;
   placeholder?: boolean;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  alt?: string;
   children?: ReactNode;
 };
 
@@ -36,6 +38,7 @@ export function Image({
   borderRadius,
   loading = false,
   placeholder = false,
+  alt = '',
   children,
   testID,
   ...boxProps
@@ -56,6 +59,7 @@ export function Image({
         <CachedImage
           source={PLACEHOLDER}
           contentFit="cover"
+          accessibilityLabel=""
           style={[StyleSheet.absoluteFill, rounded]}
           testID={testID ? `${testID}.placeholder` : undefined}
         />
@@ -66,6 +70,7 @@ export function Image({
         placeholderContentFit="cover"
         contentFit={CONTENT_FIT[resizeMode]}
         cachePolicy="memory-disk"
+        accessibilityLabel={alt}
         style={[StyleSheet.absoluteFill, rounded]}
         onLoadStart={() => setSettledKey(null)}
         onLoad={settle}

@@ -318,11 +318,14 @@ describe('ProfileScreen', () => {
     ['the no-response object', { status: false, message: 'x' }],
     ['an empty list', []],
     ['a list without a record', [null]],
-  ])('renders without the menu when the answer is %s', async (_label, data) => {
+    ['an empty record', {}],
+  ])('keeps the menu, without the avatar, when the answer is %s', async (_label, data) => {
     answer(data);
     await renderHub();
     expect(screen.queryByTestId('profile.avatar')).toBeNull();
-    expect(screen.queryByTestId('profile.menu.personInfo')).toBeNull();
+    expect(screen.getByTestId('profile.menu.personInfo')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('profile.logout.button'));
+    expect(screen.getByTestId('logout.yes')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.idCode')).toHaveTextContent('');
     await fireEvent.press(screen.getByTestId('profile.idCode.copy'));
     expect(mockCopy).not.toHaveBeenCalled();

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { BAD_ANSWERS } from './support/badAnswers';
+import { expect, test } from './support/drillFixtures';
+import { CHECKED_SCREENS, type CheckedScreen } from './screens';
+
+// Each built screen, opened with each bad answer on each endpoint it calls: no page error,
+// no crash screen, never blank, controls that need no data still usable, and the screen
+// whole again once the answers are good.
+
+const SETTLE_MS = 700;
+
+async function start(page: Page, origin: string, screen: CheckedScreen) {
+  await page.goto(origin);
+  if (screen.signedIn === false) {
+    await expect(page.getByTestId('login.submit.button')).toBeVisible();
+  } else {
+    await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+  }
+  await screen.open(page);
+}
+
+async function expectStanding(page: Page, screen: CheckedScreen, pageErrors: string[]) {
+  await page.waitForTimeout(SETTLE_MS);
+  expect(pageErrors).toEqual([]);
+  await expect(page.getByTestId('app.crashed')).toHaveCount(0);
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  expect(text.length).toBeGreaterThan(0);
+  await screen.usable?.(page);
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const screen of CHECKED_SCREENS.filter((entry) => entry.endpoints.length > 0)) {
+  for (const answer of BAD_ANSWERS) {
+    test(`${screen.name} survives ${answer.name}`, async ({ drillServer, signedIn, signedOut }) => {
+      const { page, pageErrors } = screen.signedIn === false ? signedOut : signedIn;
+      for (const endpoint of screen.endpoints) {
+        await test.step(endpoint, async () => {
+          pageErrors.length = 0;
+          await drillServer.setFault({ endpoint, ...answer.fault });
+          try {
+            await start(page, drillServer.url, screen);
+            await expectStanding(page, screen, pageErrors);
+          } finally {
+            await drillServer.clearFaults();
+          }
+          await start(page, drillServer.url, screen);
+          await screen.ready(page);
+          expect(pageErrors).toEqual([]);
+        });
+      }
+    });
+  }
+}
