@@ -1,6 +1,8 @@
 // Exports the web build into dist/ (or KELMOR_WEB_DIST), which the dev server serves from its
 // own origin.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 const result = spawnSync(
   'npx',
@@ -17,4 +19,18 @@ const result = spawnSync(
   ],
   { stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' } },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The app draws nothing before its four faces have loaded: let the browser fetch them while
+// it is still reading the script.
+const out = process.env.KELMOR_WEB_DIST || 'dist';
+const fontDir = path.join(out, 'assets/src/assets/fonts/web');
+const faces = existsSync(fontDir) ? readdirSync(fontDir).filter((f) => f.endsWith('.woff2')) : [];
+const links = faces
+  .map(
+    (face) =>
+      `<link rel="preload" href="/assets/src/assets/fonts/web/${face}" as="font" type="font/woff2" crossorigin>`,
+  )
+  .join('');
+const indexFile = path.join(out, 'index.html');
+writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}</head>`));

@@ -88,7 +88,13 @@ export function useGetPlusUp() {
 }
 
 export function useGetAppInfo() {
-  const q = useRead([K.GET_APP_KEY], API.app);
+  // Asked once as the root first shows; the gate's later users read that answer instead of
+  // each sending the request again (a retry asks explicitly).
+  const q = useQuery({
+    queryKey: [K.GET_APP_KEY],
+    queryFn: () => fetcher<unknown>(API.app),
+    refetchOnMount: false,
+  });
   return {
     appData: q.data,
     appError: q.error,

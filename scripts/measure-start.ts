@@ -1,0 +1,157 @@
+// Start time in headless Chromium: the median time from navigation to the login screen, and
+// to a painted home for a signed-in user, against the floor app (the stack's one-screen app,
+// built the same way) to its first button, in the same run.
+//   npm run perf:start -- [--runs 9] [--floor ../shared/perf/floor] [--floor-dist DIR]
+// Needs the web export in dist/ (npm run build:web) and, unless --floor-dist is given, the
+// npm registry to install the floor app once.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type BrowserContext, chromium } from '@playwright/test';
+
+import { spawnDevServer } from '../devserver/testing/spawnDevServer';
+import { chromiumPath } from '../e2e/support/chromiumPath';
+
+const root = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const option = (name: string, fallback?: string): string | undefined => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('--runs', '9'));
+const FLOOR_SRC = path.resolve(root, option('--floor') ?? '../shared/perf/floor');
+const WEB_ROOT = path.resolve(root, process.env.KELMOR_WEB_DIST || 'dist');
+
+function buildFloor(): string {
+  const given = option('--floor-dist');
+  if (given) return path.resolve(given);
+  const work = mkdtempSync(path.join(tmpdir(), 'kelmor-floor-'));
+  cpSync(FLOOR_SRC, path.join(work, 'src'), { recursive: true });
+  const run = (command: string, commandArgs: string[]) => {
+    const result = spawnSync(command, commandArgs, {
+      cwd: path.join(work, 'src'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    });
+    if (result.status !== 0) throw new Error(`floor: ${command} ${commandArgs.join(' ')} failed`);
+  };
+  run('npm', ['install', '--no-audit', '--no-fund']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'dist')]);
+  return path.join(work, 'dist');
+}
+
+/** A plain static server for the floor's export (single page). */
+function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.ttf': 'font/ttf',
+  };
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/') {
+      file = path.join(dir, 'index.html');
+    }
+    response.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => server.close(),
+      }),
+    ),
+  );
+}
+
+// Records when an element matching the selector first appears, against navigation start.
+const watchFor = (selector: string) => `
+  (() => {
+    const seen = () => {
+      const node = document.querySelector(${JSON.stringify(selector)});
+      if (node && !window.__shownAt) window.__shownAt = performance.now();
+      return Boolean(window.__shownAt);
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  })();`;
+
+async function timeTo(context: BrowserContext, url: string, selector: string) {
+  const page = await context.newPage();
+  await page.addInitScript(watchFor(selector));
+  await page.goto(url);
+  await page.waitForFunction(() => (window as Shown).__shownAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const ms = await page.evaluate(() => (window as Shown).__shownAt as number);
+  await page.close();
+  return ms;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+type Shown = Window & { __shownAt?: number };
+
+async function main() {
+  const floorDist = buildFloor();
+  const floor = await serveStatic(floorDist);
+  const app = await spawnDevServer({ webRoot: WEB_ROOT, https: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const fresh = () =>
+    browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 860 } });
+
+  try {
+    const times: Record<'floor' | 'login' | 'home', number[]> = { floor: [], login: [], home: [] };
+    // A signed-in context for the home runs: its token stays in the page's own storage.
+    const signedIn = await fresh();
+    {
+      const page = await signedIn.newPage();
+      await page.goto(app.url);
+      await page.getByTestId('login.username.input').fill('0012345679');
+      await page.getByTestId('login.password.input').fill('1234');
+      await page.getByTestId('login.submit.button').click();
+      await page.getByTestId('home.slides').waitFor();
+      await page.close();
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      // Interleaved, so a busy moment of the machine falls on both sides alike.
+      const cases: ['floor' | 'login' | 'home', string, string, BrowserContext | null][] = [
+        ['floor', floor.url, '[role="button"]', null],
+        ['login', app.url, '[data-testid="login.submit.button"]', null],
+        ['home', app.url, '[data-testid="home.slides"]', signedIn],
+      ];
+      for (const [name, url, selector, context] of cases) {
+        const own = context ?? (await fresh());
+        times[name].push(await timeTo(own, url, selector));
+        if (!context) await own.close();
+      }
+    }
+    const [f, l, h] = [median(times.floor), median(times.login), median(times.home)];
+    console.log(`runs: ${RUNS}`);
+    console.log(`floor, navigation to its first button: ${f.toFixed(0)} ms (median)`);
+    console.log(
+      `app, navigation to the login screen: ${l.toFixed(0)} ms, ${(l / f).toFixed(2)} x floor`,
+    );
+    console.log(
+      `app, navigation to a painted home (signed in): ${h.toFixed(0)} ms, ${(h / f).toFixed(2)} x floor`,
+    );
+  } finally {
+    await browser.close();
+    await app.stop();
+    floor.close();
+  }
+}
+
+void main();
