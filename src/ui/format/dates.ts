@@ -1,4 +1,6 @@
-import { format, formatDistanceToNow } from 'date-fns';
+// Per-function entry points: the package index would pull every function into the bundle.
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 /**
  * The server sends either ISO texts or "yyyy-MM-dd HH:mm:ss" without a zone; the latter is

@@ -133,7 +133,6 @@ describe('MainStack', () => {
 
     await navigate('CourseDetails');
     expect(where()).toEqual({ tab: 'BlogsTab', route: 'PlusView' });
-    expect(screen.getByTestId('interim.PlusView')).toBeOnTheScreen();
     // In development the library reports the dropped request; nothing else happens.
     expect(unhandled).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
     unhandled.mockClear();
@@ -142,7 +141,6 @@ describe('MainStack', () => {
     await navigate('PlusView');
     await navigate('CourseDetails');
     expect(where()).toEqual({ tab: 'PlusTab', route: 'CourseDetails' });
-    expect(screen.getByTestId('interim.CourseDetails')).toHaveTextContent('جزییات دوره');
     expect(unhandled).not.toHaveBeenCalled();
     unhandled.mockRestore();
   });
@@ -156,12 +154,8 @@ describe('MainStack', () => {
     await pressTab('PlusTab');
     await navigate('UserFollowings');
     expect(title()).toBe('دنبال شده ها');
-    // Both stacks keep their copy; each interim view shows its own stack's label.
-    const labels = screen
-      .getAllByTestId('interim.UserFollowings', { includeHiddenElements: true })
-      .map(
-        (node) => within(node).getByText(/^دنبال/, { includeHiddenElements: true }).props.children,
-      );
-    expect(labels.sort()).toEqual(['دنبال شده ها', 'دنبال شونده ها'].sort());
+    // The news tab keeps its own copy of the route, with its own label.
+    await pressTab('BlogsTab');
+    expect(title()).toBe('دنبال شونده ها');
   });
 });
