@@ -23,6 +23,7 @@ for (const screen of CHECKED_SCREENS) {
     await expect(
       page.getByTestId(screen.signedIn === false ? 'login.submit.button' : 'tab.HomeTab'),
     ).toBeVisible();
+    await screen.before?.(page);
     await screen.open(page);
     await screen.ready(page);
     const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();

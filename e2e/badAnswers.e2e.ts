@@ -10,14 +10,15 @@ import { CHECKED_SCREENS, type CheckedScreen } from './screens';
 
 const SETTLE_MS = 700;
 
-async function start(page: Page, origin: string, screen: CheckedScreen) {
+/** From a fresh start up to the screen's entry point, with good answers. */
+async function reachEntry(page: Page, origin: string, screen: CheckedScreen) {
   await page.goto(origin);
   if (screen.signedIn === false) {
     await expect(page.getByTestId('login.submit.button')).toBeVisible();
   } else {
     await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
   }
-  await screen.open(page);
+  await screen.before?.(page);
 }
 
 async function expectStanding(page: Page, screen: CheckedScreen, pageErrors: string[]) {
@@ -38,14 +39,16 @@ for (const screen of CHECKED_SCREENS.filter((entry) => entry.endpoints.length > 
       for (const endpoint of screen.endpoints) {
         await test.step(endpoint, async () => {
           pageErrors.length = 0;
+          await reachEntry(page, drillServer.url, screen);
           await drillServer.setFault({ endpoint, ...answer.fault });
           try {
-            await start(page, drillServer.url, screen);
+            await screen.open(page);
             await expectStanding(page, screen, pageErrors);
           } finally {
             await drillServer.clearFaults();
           }
-          await start(page, drillServer.url, screen);
+          await reachEntry(page, drillServer.url, screen);
+          await screen.open(page);
           await screen.ready(page);
           expect(pageErrors).toEqual([]);
         });

@@ -85,7 +85,7 @@ test('an article card opens the article inside the app', async ({ page }) => {
 test('a slide with an app-course link opens the course route', async ({ page }) => {
   await signInAsDemo(page);
   await page.getByTestId('home.slide.0').click();
-  await expect(page.getByTestId('interim.CourseDetails')).toBeVisible();
+  await expect(page.getByTestId('course.entry.playlist')).toBeVisible();
 });
 
 test('the profile tab copies the referral code and signs out to the login screen', async ({

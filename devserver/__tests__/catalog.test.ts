@@ -122,7 +122,7 @@ describe('catalog endpoints', () => {
     expect(banner.image).toMatch(/^http:\/\/localhost:\d+\/uploads\//);
     expect(banner.link).toMatch(/^app-category\/\d+\//);
 
-    expect(registrations.map((registration) => registration.course.id)).toEqual([21, 32, 31, 41]);
+    expect(registrations.map((registration) => registration.course.id)).toEqual([21, 32, 31, 41, 11]);
     expect(home.support).toEqual({
       status: 1,
       link: `${server.url}/site/contact`,
@@ -174,7 +174,7 @@ describe('catalog endpoints', () => {
     const mine = await call<Home['data'][3]>('getCourse');
     const home = await call<Home>('home');
     expect(mine).toEqual(home.data[3]);
-    expect(mine.map((enrolment) => enrolment.id)).toEqual([501, 502, 503, 504]);
+    expect(mine.map((enrolment) => enrolment.id)).toEqual([501, 502, 503, 504, 506]);
     expect(mine[0].course).toMatchObject({
       id: 21,
       title: expect.stringMatching(PERSIAN),

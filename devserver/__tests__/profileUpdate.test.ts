@@ -1,4 +1,5 @@
-import { PROFILE_UPDATE_MESSAGES as M } from '../routes/profileUpdate';
+import { MAX_UPLOAD_BYTES } from '../routes/multipart';
+import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../routes/profileUpdate';
 import { apiCall, signIn } from '../testing/apiCall';
 import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
 import { DEMO_USER, SEED_USERS } from '../seed';
@@ -75,6 +76,8 @@ function allParts(user: UserRecord): Record<string, string> {
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const bytes = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
 
 describe('updateProfile', () => {
   it('needs a signed-in user', async () => {
@@ -116,6 +119,19 @@ describe('updateProfile', () => {
     });
     expect(after.password).toBe(before.password);
     await expect(signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password)).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('keeps the password when a stale stored hash comes back', async () => {
+    const before = await profile();
+    await updateProfile({ ...allParts(before), password: ' changed ' });
+    // A form still holding the profile from before the change sends the old hash.
+    const answer = await updateProfile({ ...allParts(before), fatherName: 'رضا' });
+    expect(answer.body.status).toBe(1);
+    const after = await profile();
+    expect(after.fatherName).toBe('رضا');
+    await expect(signIn(server.baseUrl, DEMO_USER.username, ' changed ')).resolves.toEqual(
       expect.any(String),
     );
   });
@@ -165,6 +181,8 @@ describe('updateProfile', () => {
     ['an unknown workplace', { workPlaceOrgID: '4242' }, M.workplaceUnknown],
     ["another user's personnel code", { personId: otherUser.personId! }, M.personIdTaken],
     ['an empty password', { password: '' }, M.passwordEmpty],
+    ['an e-mail without a domain', { email: 'sara@' }, M.emailInvalid],
+    ['an e-mail with a blank', { email: 'sa ra@example.com' }, M.emailInvalid],
   ])('refuses %s and changes nothing', async (_case, parts, message) => {
     const before = await profile();
     const answer = await updateProfile({ ...allParts(before), fatherName: 'تغییر', ...parts });
@@ -177,7 +195,7 @@ describe('updateProfile', () => {
     const answer = await updateProfile(allParts(before), {
       pictures: {
         filep: { name: 'face.png', type: 'image/png', bytes: PNG },
-        filec: { name: 'cert.jpg', type: 'image/jpeg', bytes: PNG },
+        filec: { name: 'cert.jpg', type: 'image/jpeg', bytes: JPEG },
       },
     });
     expect(answer.body.status).toBe(1);
@@ -187,15 +205,43 @@ describe('updateProfile', () => {
     const served = await fetch(`${server.url}/${after.profile}`);
     expect(served.status).toBe(200);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    // Each upload gets a name of its own; an earlier picture is never overwritten.
+    await updateProfile(allParts(after), {
+      pictures: { filep: { name: 'face.png', type: 'image/png', bytes: PNG } },
+    });
+    expect((await profile()).profile).not.toBe(after.profile);
   });
 
-  it('refuses a file that is not a picture', async () => {
+  it.each([
+    ['text declared as a picture', 'image/png', bytes('hello, not a picture')],
+    ['an HTML page', 'image/jpeg', bytes('<html><script>alert(1)</script></html>')],
+    ['an SVG drawing', 'image/svg+xml', bytes('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['an empty file', 'image/png', new Uint8Array(0)],
+  ])('refuses %s and changes nothing', async (_case, type, data) => {
     const before = await profile();
     const answer = await updateProfile(
       { name: 'x' },
-      { pictures: { filep: { name: 'a.txt', type: 'text/plain', bytes: PNG } } },
+      { pictures: { filep: { name: 'a.png', type, bytes: data } } },
     );
     expect(answer.body).toEqual({ status: 0, message: M.notAPicture });
+    expect(await profile()).toEqual(before);
+  });
+
+  it('names the stored file after the bytes, not the declared type', async () => {
+    await updateProfile(allParts(await profile()), {
+      pictures: { filep: { name: 'face.gif', type: 'image/gif', bytes: JPEG } },
+    });
+    expect((await profile()).profile).toMatch(/\.jpg$/);
+  });
+
+  it('refuses a picture over the upload limit with a message', async () => {
+    const before = await profile();
+    const big = new Uint8Array(MAX_UPLOAD_BYTES + 1024);
+    big.set(JPEG);
+    const answer = await updateProfile(allParts(before), {
+      pictures: { filep: { name: 'big.jpg', type: 'image/jpeg', bytes: big } },
+    });
+    expect(answer.body).toEqual({ status: 0, message: M.pictureTooLarge });
     expect(await profile()).toEqual(before);
   });
 
@@ -206,5 +252,19 @@ describe('updateProfile', () => {
     expect(answer.status).toBe(500);
     await server.clearFaults();
     expect((await profile()).name).toBe(before.name);
+  });
+});
+
+describe('pictureExtension', () => {
+  it.each([
+    [[0xff, 0xd8, 0xff, 0xdb], 'jpg'],
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'png'],
+    [[...Buffer.from('GIF89a')], 'gif'],
+    [[...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], 'webp'],
+    [[...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')], null],
+    [[0x89, 0x50, 0x4e, 0x47], null],
+    [[], null],
+  ])('%j is %p', (data, extension) => {
+    expect(pictureExtension(Buffer.from(data))).toBe(extension);
   });
 });

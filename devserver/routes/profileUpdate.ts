@@ -18,6 +18,8 @@ export const PROFILE_UPDATE_MESSAGES = {
   workplaceUnknown: 'سازمان محل خدمت یافت نشد',
   personIdTaken: 'این کد پرسنلی قبلا ثبت شده است',
   notAPicture: 'فایل ارسال شده تصویر نیست',
+  pictureTooLarge: 'حجم تصویر بیش از حد مجاز است',
+  emailInvalid: 'ایمیل وارد شده صحیح نیست',
 };
 
 // Form part → column. `nationalNumber` is deliberately absent: the app cannot change it.
@@ -43,26 +45,54 @@ const PICTURE_PARTS: [part: string, column: string, folder: string][] = [
   ['filep', 'profile', 'profile'],
   ['filec', 'certificate_image', 'certificate'],
 ];
-const PICTURE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-};
+
+/**
+ * The stored file's extension, read from the bytes rather than the declared type, so that
+ * nothing but a picture is ever served from the avatar folders.
+ */
+export function pictureExtension(data: Buffer): string | null {
+  const starts = (...bytes: number[]) => bytes.every((byte, i) => data[i] === byte);
+  if (data.length >= 3 && starts(0xff, 0xd8, 0xff)) return 'jpg';
+  if (data.length >= 8 && starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return 'gif';
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+// Loose on purpose: the app checks the address itself; this only keeps out plain junk.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// The form of a stored hash (see auth.ts). A client holding a stale profile sends an old
+// one back: it means "unchanged" too, never a new password made of hash text.
+const STORED_HASH = /^scrypt\$[0-9a-f]+\$[0-9a-f]+$/;
 
 type FilePart = { data: Buffer; mimetype: string };
 type FormParts = { fields: Map<string, string>; files: Map<string, FilePart> };
 
-async function readParts(request: FastifyRequest): Promise<FormParts> {
+async function readParts(request: FastifyRequest): Promise<FormParts | 'tooLarge'> {
   const fields = new Map<string, string>();
   const files = new Map<string, FilePart>();
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      files.set(part.fieldname, { data: await part.toBuffer(), mimetype: part.mimetype });
-    } else {
-      fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+  try {
+    // The plugin's limits hold (multipart.ts: MAX_UPLOAD_BYTES a file); a larger picture is refused.
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        files.set(part.fieldname, { data: await part.toBuffer(), mimetype: part.mimetype });
+      } else {
+        fields.set(
+          part.fieldname,
+          typeof part.value === 'string' ? part.value : String(part.value),
+        );
+      }
     }
+  } catch (error) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return 'tooLarge';
+    throw error;
   }
   return { fields, files };
 }
@@ -91,7 +121,9 @@ export const profileUpdateRoutes: ApiRoute[] = [
     if (!request.isMultipart()) {
       return reply.code(415).send({ message: 'Send the profile as multipart/form-data' });
     }
-    const { fields, files } = await readParts(request);
+    const parts = await readParts(request);
+    if (parts === 'tooLarge') return refusal(PROFILE_UPDATE_MESSAGES.pictureTooLarge);
+    const { fields, files } = parts;
     const changes: Record<string, string | number | null> = {};
 
     for (const [part, column, message] of REQUIRED_TEXT) {
@@ -102,6 +134,9 @@ export const profileUpdateRoutes: ApiRoute[] = [
     }
     for (const [part, column] of OPTIONAL_TEXT) {
       if (fields.has(part)) changes[column] = optionalText(fields.get(part)!);
+    }
+    if (typeof changes.email === 'string' && !EMAIL.test(changes.email)) {
+      return refusal(PROFILE_UPDATE_MESSAGES.emailInvalid);
     }
     if (fields.has('idCity')) {
       const city = knownId(ctx.db, 'cities', fields.get('idCity')!);
@@ -126,7 +161,7 @@ export const profileUpdateRoutes: ApiRoute[] = [
       const stored = ctx.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
         password_hash: string;
       };
-      if (password !== stored.password_hash) {
+      if (password !== stored.password_hash && !STORED_HASH.test(password)) {
         if (password === '') return refusal(PROFILE_UPDATE_MESSAGES.passwordEmpty);
         changes.password_hash = await hashPassword(password);
       }
@@ -136,8 +171,8 @@ export const profileUpdateRoutes: ApiRoute[] = [
     for (const [part, column, folder] of PICTURE_PARTS) {
       const file = files.get(part);
       if (!file) continue;
-      const extension = PICTURE_TYPES[file.mimetype.toLowerCase()];
-      if (!extension || file.data.length === 0) return refusal(PROFILE_UPDATE_MESSAGES.notAPicture);
+      const extension = pictureExtension(file.data);
+      if (!extension) return refusal(PROFILE_UPDATE_MESSAGES.notAPicture);
       const name = `${userId}-${crypto.randomBytes(6).toString('hex')}.${extension}`;
       pictures.push({ target: path.join(ctx.uploadsDir, folder, name), data: file.data });
       changes[column] = `${UPLOADS_PATH}${folder}/${name}`;

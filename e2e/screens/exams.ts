@@ -1,4 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+
 import type { CheckedScreen } from './types';
 
+/** From the signed-in start page to an enrolment's information, through the profile menu. */
+async function openExamInfo(page: Page, factor: number): Promise<void> {
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.menu.exams').click();
+  await page.getByTestId(`exams.card.${factor}`).click();
+}
+
+const backArrow = async (page: Page) => {
+  await expect(page.getByTestId('header.back.button').last()).toBeVisible();
+};
+
 /** This area's screens for the bad-answer drill and the accessibility check. */
-export const SCREENS: CheckedScreen[] = [];
+export const SCREENS: CheckedScreen[] = [
+  {
+    name: 'ExamUserList',
+    endpoints: ['getExamForUser'],
+    open: async (page) => {
+      await page.getByTestId('tab.ProfileTab').click();
+      await page.getByTestId('profile.menu.exams').click();
+    },
+    ready: (page) => expect(page.getByTestId('exams.card.601')).toBeVisible(),
+    usable: backArrow,
+  },
+  {
+    name: 'ExamUserListInfo',
+    endpoints: ['getExamDetails'],
+    open: (page) => openExamInfo(page, 606),
+    ready: async (page) => {
+      await expect(page.getByTestId('examInfo.start.button')).toBeVisible();
+      await expect(page.getByTestId('examInfo.attempt.0.report')).toBeVisible();
+    },
+    usable: backArrow,
+  },
+  {
+    // The practice exam: any time of day, attempts without a practical limit.
+    name: 'ExamStart',
+    endpoints: ['getMyQuestion'],
+    open: async (page) => {
+      await openExamInfo(page, 608);
+      await page.getByTestId('examInfo.start.button').click();
+      await expect(page.getByTestId('header.title').last()).toHaveText('آزمون تمرینی مدیریت زمان');
+    },
+    ready: async (page) => {
+      await expect(page.getByText('سوال 1 از 2')).toBeVisible();
+      await expect(page.getByTestId('exam.option.0.1')).toBeVisible();
+    },
+    usable: backArrow,
+  },
+  {
+    name: 'ExamReport',
+    endpoints: ['getMyQuestionReport'],
+    open: async (page) => {
+      await openExamInfo(page, 606);
+      await page.getByTestId('examInfo.attempt.0').click();
+      await expect(page.getByTestId('header.title').last()).toHaveText('گزارش آزمون');
+    },
+    ready: (page) => expect(page.getByTestId('report.question.0')).toBeVisible(),
+    usable: backArrow,
+  },
+];

@@ -16,10 +16,14 @@ export type CheckedScreen = {
   /** Whether the screen needs a signed-in user (the demo user); true when absent. */
   signedIn?: boolean;
   /**
-   * From the app's start page ('/' already loaded, signed in when `signedIn`), reach the
-   * screen through its real entry point (taps, not deep links) and wait until it is drawn
-   * with good answers or at least has started asking for them. Must not assert on the data:
-   * under the drill the answers are bad.
+   * Optional first steps, taken with good answers: up to the screen's entry point, when the
+   * entry itself reads one of the screen's endpoints (the profile tab for the profile forms).
+   */
+  before?: (page: Page) => Promise<void>;
+  /**
+   * From the app's start page ('/' already loaded, signed in when `signedIn`, `before` done),
+   * reach the screen through its real entry point (taps, not deep links). Must not assert on
+   * the data: under the drill the answers are bad.
    */
   open: (page: Page) => Promise<void>;
   /** Asserts the screen shows its good state (the answers are good). */

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { apiClient, fetcher } from './client';
 import { API } from './config';
@@ -87,14 +87,20 @@ export function useGetPlusUp() {
   return { upData: q.data, upError: q.error, upLoading: q.isLoading };
 }
 
+const appInfoQuery = {
+  queryKey: [K.GET_APP_KEY],
+  queryFn: () => fetcher<unknown>(API.app),
+};
+
+/** Sends the app record's request before the first render; the root's reads join it. */
+export function prefetchAppInfo(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(appInfoQuery);
+}
+
 export function useGetAppInfo() {
-  // Asked once as the root first shows; the gate's later users read that answer instead of
-  // each sending the request again (a retry asks explicitly).
-  const q = useQuery({
-    queryKey: [K.GET_APP_KEY],
-    queryFn: () => fetcher<unknown>(API.app),
-    refetchOnMount: false,
-  });
+  // Asked once per start (ahead of the root, or as it first shows); the gate's later users
+  // read that answer instead of each sending the request again (a retry asks explicitly).
+  const q = useQuery({ ...appInfoQuery, refetchOnMount: false });
   return {
     appData: q.data,
     appError: q.error,

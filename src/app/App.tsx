@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,12 +9,13 @@ import { useGetAppInfo } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { rootViewProps } from '@/platform/rtl';
+import { FileViewerContextProvider } from '@/screens/learning/fileViewer';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Routes } from './navigation/Routes';
 import { startPushRegistration } from './pushSetup';
-import { fontFiles } from './theme/fontFiles';
+import { useFontFaces } from './theme/fontLoad';
 import { Theme } from './theme/Theme';
 
 LogBox.ignoreAllLogs(true);
@@ -32,7 +32,7 @@ function AppRecordStart() {
 
 export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFontFaces();
 
   useEffect(() => startPushRegistration(), []);
 
@@ -45,10 +45,12 @@ export function App() {
             <AppErrorBoundary>
               <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
                 <AuthContextProvider>
-                  <View style={styles.root} {...rootViewProps}>
-                    <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
-                    {fontsLoaded || fontError ? <Routes /> : null}
-                  </View>
+                  <FileViewerContextProvider>
+                    <View style={styles.root} {...rootViewProps}>
+                      <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+                      {fontsLoaded || fontError ? <Routes /> : null}
+                    </View>
+                  </FileViewerContextProvider>
                 </AuthContextProvider>
               </NavigationContainer>
             </AppErrorBoundary>

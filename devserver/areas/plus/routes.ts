@@ -1,7 +1,9 @@
 import type { ApiRoute } from '../../apiRoute';
 import type { AreaHost } from '../index';
+import { readHosts, readRoutes } from './readRoutes';
+import { writeHosts, writeRoutes } from './writeRoutes';
 
-export const plusRoutes: ApiRoute[] = [];
+export const plusRoutes: ApiRoute[] = [...readRoutes, ...writeRoutes];
 
 /** Pages this area serves on the other hosts (support host, web site) by path. */
-export const plusHosts: AreaHost[] = [];
+export const plusHosts: AreaHost[] = [...readHosts, ...writeHosts];

@@ -40,6 +40,20 @@ describe('read queries against the dev server', () => {
     client.clear();
   });
 
+  it('a request sent before the first render is joined by the readers that mount later', async () => {
+    const client = makeClient();
+    const ahead = queries.prefetchAppInfo(client);
+    const { result } = await renderHook(
+      () => ({ first: queries.useGetAppInfo(), second: queries.useGetAppInfo() }),
+      { wrapper: wrapperFor(client) },
+    );
+    await waitFor(() => expect(result.current.first.appData).toBeDefined());
+    await ahead;
+    expect(result.current.second.appData).toEqual(result.current.first.appData);
+    expect(await appRequests()).toHaveLength(1);
+    client.clear();
+  });
+
   it('a server that fails once and then answers still yields data, loading until then', async () => {
     await server().setFault({ endpoint: 'app', status: 500, times: 1 });
     const client = makeClient();

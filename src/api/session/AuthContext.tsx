@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   type ReactNode,
 } from 'react';
 
@@ -14,8 +15,21 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { asAnswer, isRefusal, isSuccess, postAction } from '../actions';
 import { removeAll } from '../cacheOps';
 import { API } from '../config';
-import { authReducer, initialAuthState, type AuthState, type AuthUser } from './authReducer';
-import { clearSession, readPushToken, readStoredSession, writeSession } from './sessionStore';
+import {
+  authReducer,
+  initialAuthState,
+  type AuthAction,
+  type AuthState,
+  type AuthUser,
+} from './authReducer';
+import {
+  clearSession,
+  readPushToken,
+  takeRestoredSession,
+  takeStoredSession,
+  writeSession,
+  type StoredSession,
+} from './sessionStore';
 
 export const REGISTER_SUCCESS_MESSAGE = 'با موفقیت عضو شدید وارد شوید';
 export const RECOVERY_SUCCESS_MESSAGE = 'گذرواژه برای شما پیامک شد';
@@ -57,22 +71,34 @@ export class MissingAccessTokenError extends Error {
   }
 }
 
+const restoredAs = (session: StoredSession): AuthAction => ({
+  type: 'INITIALIZE',
+  user: session?.user ?? null,
+  token: session?.token ?? null,
+  isLoading: false,
+  isSignedIn: session !== null,
+});
+
+/** Restored already when the read started ahead has answered, saving a render and an effect. */
+function startState(): AuthState {
+  const session = takeRestoredSession();
+  return session === undefined
+    ? initialAuthState
+    : authReducer(initialAuthState, restoredAs(session));
+}
+
 export function AuthContextProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  const [state, dispatch] = useReducer(authReducer, undefined, startState);
   const { showSnackbar } = useSnackbar();
   const client = useQueryClient();
+  // Read once: whether this mount still has to restore the session itself.
+  const restoreOnMount = useRef(state.isLoading);
 
   useEffect(() => {
+    if (!restoreOnMount.current) return;
     let alive = true;
-    readStoredSession().then((session) => {
-      if (!alive) return;
-      dispatch({
-        type: 'INITIALIZE',
-        user: session?.user ?? null,
-        token: session?.token ?? null,
-        isLoading: false,
-        isSignedIn: session !== null,
-      });
+    takeStoredSession().then((session) => {
+      if (alive) dispatch(restoredAs(session));
     });
     return () => {
       alive = false;

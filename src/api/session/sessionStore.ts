@@ -7,6 +7,35 @@ import type { AuthUser } from './authReducer';
 
 export type StoredSession = { user: AuthUser | null; token: string } | null;
 
+type EarlyRead = { promise: Promise<StoredSession>; answer?: { session: StoredSession } };
+
+let earlyRead: EarlyRead | undefined;
+
+/** Starts the restore before the first render, so decryption runs while the root draws. */
+export function startStoredSessionRead(): void {
+  if (earlyRead) return;
+  const read: EarlyRead = { promise: readStoredSession() };
+  void read.promise.then((session) => {
+    read.answer = { session };
+  });
+  earlyRead = read;
+}
+
+/** The early read's session if it has already arrived (used up then), else undefined. */
+export function takeRestoredSession(): StoredSession | undefined {
+  const answer = earlyRead?.answer;
+  if (!answer) return undefined;
+  earlyRead = undefined;
+  return answer.session;
+}
+
+/** The read started ahead, once; a fresh read otherwise (later mounts, tests). */
+export function takeStoredSession(): Promise<StoredSession> {
+  const read = earlyRead?.promise ?? readStoredSession();
+  earlyRead = undefined;
+  return read;
+}
+
 /** The stored session, or null when there is none or it cannot be read. */
 export async function readStoredSession(): Promise<StoredSession> {
   try {

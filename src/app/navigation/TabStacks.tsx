@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Header } from '@/ui/frame';
 
 import type { ScreenEntry } from './screenEntry';
-import { StackEntriesContext } from './stackEntriesContext';
 import {
   BLOG_SCREENS,
   CATEGORY_SCREENS,
@@ -21,18 +20,11 @@ function createTabStack(name: string, entries: readonly ScreenEntry[]) {
 
   function TabStack() {
     return (
-      <StackEntriesContext.Provider value={entries}>
-        <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
-          {entries.map(({ title, label, component }) => (
-            <Stack.Screen
-              key={title}
-              name={title}
-              component={component}
-              options={{ title: label }}
-            />
-          ))}
-        </Stack.Navigator>
-      </StackEntriesContext.Provider>
+      <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
+        {entries.map(({ title, label, component }) => (
+          <Stack.Screen key={title} name={title} component={component} options={{ title: label }} />
+        ))}
+      </Stack.Navigator>
     );
   }
   TabStack.displayName = name;

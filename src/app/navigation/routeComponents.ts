@@ -13,7 +13,6 @@ import { LAZY_SCREENS as PAYMENTS_SCREENS } from '@/screens/payments/lazyScreens
 import { LAZY_SCREENS as PLUS_SCREENS } from '@/screens/plus/lazyScreens';
 import { LAZY_SCREENS as SUPPORT_SCREENS } from '@/screens/support/lazyScreens';
 
-import { InterimScreen } from './InterimScreen';
 import { ROUTE_NAMES, type ScreenRoute } from './routeNames';
 import type { ScreenComponent } from './screenEntry';
 
@@ -29,7 +28,7 @@ const COLD_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   Profile: ProfileScreen,
 };
 
-/** Routes whose real screens exist; a route maps to the same view in every stack. */
+/** Every screen of the app, by route. */
 export const BUILT_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ...COLD_SCREENS,
   ...CATALOG_SCREENS,
@@ -41,11 +40,7 @@ export const BUILT_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ...ACCOUNT_SCREENS,
 };
 
-/** Routes whose screens are not built yet: each shows the shared interim view. */
-export const INTERIM_ROUTES: readonly ScreenRoute[] = ROUTE_NAMES.filter(
-  (name) => !BUILT_SCREENS[name],
-);
-
+/** The view of every route; a route maps to the same view in every stack that lists it. */
 export const ROUTE_COMPONENTS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name] ?? InterimScreen]),
+  ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name]]),
 ) as Record<ScreenRoute, ScreenComponent>;

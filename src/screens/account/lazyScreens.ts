@@ -1,6 +1,10 @@
 import type { ScreenRoute } from '@/app/navigation/routeNames';
 import type { ScreenComponent } from '@/app/navigation/screenEntry';
+import { lazyScreen } from '@/ui/frame/lazyScreen';
 
-// This area's screens that load on first use, e.g.
-//   CourseDetails: lazyScreen(() => import('./CourseDetails'), 'CourseDetails'),
-export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {};
+/** The profile forms load on first use; they bring the picture picker with them. */
+export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
+  PersonInfo: lazyScreen(() => import('./formsRoom'), 'PersonInfoScreen'),
+  JobInfo: lazyScreen(() => import('./formsRoom'), 'JobInfoScreen'),
+  ChangePassword: lazyScreen(() => import('./formsRoom'), 'ChangePasswordScreen'),
+};

@@ -1,6 +1,11 @@
 import type { ScreenRoute } from '@/app/navigation/routeNames';
 import type { ScreenComponent } from '@/app/navigation/screenEntry';
+import { lazyScreen } from '@/ui/frame/lazyScreen';
 
-// This area's screens that load on first use, e.g.
-//   CourseDetails: lazyScreen(() => import('./CourseDetails'), 'CourseDetails'),
-export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {};
+/** This area's screens; each loads on first use. */
+export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
+  ExamUserList: lazyScreen(() => import('./examsRoom'), 'ExamUserList'),
+  ExamUserListInfo: lazyScreen(() => import('./examsRoom'), 'ExamUserListInfo'),
+  ExamStart: lazyScreen(() => import('./examsRoom'), 'ExamStart'),
+  ExamReport: lazyScreen(() => import('./examsRoom'), 'ExamReport'),
+};

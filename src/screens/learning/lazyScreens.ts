@@ -4,7 +4,13 @@ import { lazyScreen } from '@/ui/frame/lazyScreen';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  CourseUserList: lazyScreen(() => import('./CourseUserList'), 'CourseUserList'),
+  CourseDetails: lazyScreen(() => import('./courseRoom'), 'CourseDetails'),
+  CoursePlaylist: lazyScreen(() => import('./courseRoom'), 'CoursePlaylist'),
+  CourseUserList: lazyScreen(() => import('./courseRoom'), 'CourseUserList'),
+  Chat: lazyScreen(() => import('./courseRoom'), 'Chat'),
+  GroupChat: lazyScreen(() => import('./courseRoom'), 'GroupChat'),
+  ProjectInfo: lazyScreen(() => import('./courseRoom'), 'ProjectInfo'),
   Web_View: lazyScreen(() => import('./Web_View'), 'Web_View'),
+  VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
   Web_Video: lazyScreen(() => import('./Web_Video'), 'Web_Video'),
 };

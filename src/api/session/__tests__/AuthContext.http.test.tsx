@@ -86,6 +86,20 @@ describe('restoring the stored session', () => {
     expect(auth()).toMatchObject({ ...expected, isLoading: false });
   });
 
+  it('uses a restore started before it mounts, reading the store once; a later mount reads again', async () => {
+    secure.entries.set('TOKEN', 'tok');
+    secure.getItem.mockClear();
+    require('../sessionStore').startStoredSessionRead();
+    const first = await mountSession();
+    expect(first.auth()).toMatchObject({ isSignedIn: true, token: 'tok' });
+    expect(secure.getItem).toHaveBeenCalledTimes(2);
+
+    secure.entries.delete('TOKEN');
+    const second = await mountSession();
+    expect(second.auth()).toMatchObject({ isSignedIn: false, token: null });
+    expect(secure.getItem).toHaveBeenCalledTimes(4);
+  });
+
   it('starts signed out when the protected store cannot be read', async () => {
     secure.getItem.mockRejectedValueOnce(new Error('locked'));
     const { auth } = await mountSession();

@@ -1,5 +1,5 @@
-import { InterimScreen } from '../InterimScreen';
-import { BUILT_SCREENS, INTERIM_ROUTES } from '../routeComponents';
+import { ROUTE_NAMES } from '../routeNames';
+import { BUILT_SCREENS } from '../routeComponents';
 import { SCREENS } from '../screens';
 import { BlogStack, CategoryStack, HomeStack, PlusStack, ProfileStack } from '../TabStacks';
 
@@ -30,17 +30,19 @@ describe('SCREENS', () => {
     }
   });
 
-  it('mounts the interim view exactly for the routes still listed as interim', () => {
-    const interim = new Set<string>(INTERIM_ROUTES);
+  it('mounts a built screen for every route of every stack, and lists no route the map lacks', () => {
     const used = new Set<string>();
     for (const stack of [...STACKS, 'AuthStack'] as const) {
       for (const { title, component } of SCREENS[stack]) {
         used.add(title);
-        expect([title, component === InterimScreen]).toEqual([title, interim.has(title)]);
+        expect([title, typeof component]).toEqual([
+          title,
+          expect.stringMatching(/function|object/),
+        ]);
+        expect(component).toBe(BUILT_SCREENS[title]);
       }
     }
-    // A built screen leaves the interim list, and the list names no route the map lacks.
-    expect(Object.keys(BUILT_SCREENS).filter((name) => interim.has(name))).toEqual([]);
-    expect(INTERIM_ROUTES.filter((name) => !used.has(name))).toEqual([]);
+    expect(ROUTE_NAMES.filter((name) => !BUILT_SCREENS[name])).toEqual([]);
+    expect(ROUTE_NAMES.filter((name) => !used.has(name))).toEqual([]);
   });
 });

@@ -1,0 +1,335 @@
+// Plus writes besides likes, archives and post removal: the composer's create-then-upload,
+// comments and replies, follows, blocks, reports, and the Plus profile fields.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_PREFIX, type ApiRoute, type Body, idField, userRoute } from '../../apiRoute';
+import { userIdForToken } from '../../auth';
+import type { DevContext } from '../../context';
+import type { Db } from '../../db';
+import type { AreaHost } from '../index';
+import { blockedBetween, viewRoutes } from './viewRoutes';
+
+export const PLUS_WRITE_MESSAGES = {
+  postAdded: 'پست با موفقیت ثبت شد',
+  postFieldsMissing: 'عنوان و توضیحات پست را وارد کنید',
+  uploaded: 'فایل با موفقیت آپلود شد',
+  uploadRefused: 'فایل ارسال شده پذیرفته نشد',
+  uploadTooLarge: 'حجم فایل بیش از حد مجاز است',
+  commentAdded: 'نظر شما ثبت شد',
+  commentMissing: 'متن نظر را وارد کنید',
+  notFound: 'مورد مورد نظر یافت نشد',
+  notAllowed: 'اجازه این کار را ندارید',
+  followed: 'کاربر دنبال شد',
+  unfollowed: 'دنبال کردن لغو شد',
+  selfFollow: 'نمی توانید خودتان را دنبال کنید',
+  blockedFollow: 'امکان دنبال کردن این کاربر نیست',
+  selfBlock: 'نمی توانید خودتان را بلاک کنید',
+  reportTarget: 'یک مورد برای گزارش انتخاب کنید',
+  bioSaved: 'بیوگرافی ذخیره شد',
+  bioTooLong: 'بیوگرافی حداکثر ۵۰۰ حرف می باشد',
+  usernameSaved: 'نام کاربری با موفقیت ذخیره شد',
+  usernameTaken: 'نام کاربری تکراری می باشد',
+  usernameRequired: 'این فیلد اجباری است',
+  usernameLength: 'نام کاربری حداقل باید شامل سه کلمه باشد',
+  usernameRegex: 'نام کاربری نباید حاوی فاصله باشد',
+} as const;
+
+const M = PLUS_WRITE_MESSAGES;
+
+/** Fixed answers the app tests for: a report marks success by its message, a block by "ok". */
+export const REPORT_DONE = 'complate';
+export const REMOVED = 'removed';
+
+/** Where the composer sends its file; handed out by data-up. */
+export const PLUS_UPLOAD_PATH = `${API_PREFIX}plus/upload`;
+/** The app refuses files above 100 MB before sending; the server holds the same line. */
+export const PLUS_UPLOAD_MAX_BYTES = 100_000_000;
+
+const MAX_TEXT = 5000;
+const MAX_BIO = 500;
+const MAX_USERNAME = 30;
+const USERNAME_PATTERN = /^[A-Za-z][A-Za-z0-9]*$/;
+
+const UPLOAD_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/x-m4v': 'm4v',
+  'video/webm': 'webm',
+};
+
+const ok = (message: string, extra: Record<string, unknown> = {}) => ({
+  status: 1,
+  message,
+  ...extra,
+});
+const refusal = (message: string) => ({ status: 0, message });
+
+/** A text field as typed, trimmed; anything that is not text is empty. */
+function bodyText(body: Body, name: string): string {
+  const value = body[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const exists = (db: Db, table: string, id: number | null): boolean =>
+  id !== null && db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+
+const isPrivileged = (db: Db, userId: number): boolean => {
+  const row = db.prepare('SELECT use_link AS useLink FROM users WHERE id = ?').get(userId) as
+    { useLink: string | null } | undefined;
+  return row?.useLink === '1';
+};
+
+/** Removes a comment or reply written by the caller, or any one for a privileged caller. */
+function removeOwn(
+  db: Db,
+  table: 'plus_comments' | 'plus_replies',
+  id: number | null,
+  userId: number,
+) {
+  if (id === null) return refusal(M.notFound);
+  const row = db.prepare(`SELECT user_id AS userId FROM ${table} WHERE id = ?`).get(id) as
+    { userId: number } | undefined;
+  if (!row) return refusal(M.notFound);
+  if (row.userId !== userId && !isPrivileged(db, userId)) return refusal(M.notAllowed);
+  db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(id);
+  return ok(REMOVED);
+}
+
+function usernameProblem(username: string): string | null {
+  if (username === '') return M.usernameRequired;
+  if (username.length < 3) return M.usernameLength;
+  if (username.length > MAX_USERNAME || !USERNAME_PATTERN.test(username)) return M.usernameRegex;
+  return null;
+}
+
+/** This room's endpoints: the page reads first, then the writes. */
+export const writeRoutes: ApiRoute[] = [
+  ...viewRoutes,
+
+  userRoute('plus/post/add', ({ ctx, body, userId }) => {
+    const title = bodyText(body, 'title');
+    const comment = bodyText(body, 'comment');
+    if (!title || !comment) return refusal(M.postFieldsMissing);
+    // Only privileged users may attach a link; anyone else's is dropped.
+    const link = isPrivileged(ctx.db, userId) ? bodyText(body, 'link').slice(0, 2000) : '';
+    const result = ctx.db
+      .prepare('INSERT INTO plus_posts (user_id, title, comment, link) VALUES (?, ?, ?, ?)')
+      .run(userId, title.slice(0, 300), comment.slice(0, MAX_TEXT), link || null);
+    return ok(M.postAdded, { id: Number(result.lastInsertRowid) });
+  }),
+
+  userRoute('plus/data-up', ({ origin }) => ({ url: `${origin}${PLUS_UPLOAD_PATH}` })),
+
+  userRoute('plus/comment/add', ({ ctx, body, userId }) => {
+    const postId = idField(body, 'idPost');
+    const comment = bodyText(body, 'comment');
+    if (!comment) return refusal(M.commentMissing);
+    const post =
+      postId === null
+        ? undefined
+        : (ctx.db.prepare('SELECT user_id AS userId FROM plus_posts WHERE id = ?').get(postId) as
+            { userId: number } | undefined);
+    if (!post) return refusal(M.notFound);
+    if (blockedBetween(ctx.db, userId, post.userId)) return refusal(M.notAllowed);
+    ctx.db
+      .prepare('INSERT INTO plus_comments (post_id, user_id, comment) VALUES (?, ?, ?)')
+      .run(postId, userId, comment.slice(0, MAX_TEXT));
+    return ok(M.commentAdded);
+  }),
+
+  userRoute('plus/comment/reply/add', ({ ctx, body, userId }) => {
+    const commentId = idField(body, 'idPostComment');
+    const comment = bodyText(body, 'comment');
+    if (!comment) return refusal(M.commentMissing);
+    const parent =
+      commentId === null
+        ? undefined
+        : (ctx.db
+            .prepare(
+              `SELECT c.user_id AS writerId, p.user_id AS authorId
+           FROM plus_comments c JOIN plus_posts p ON p.id = c.post_id WHERE c.id = ?`,
+            )
+            .get(commentId) as { writerId: number; authorId: number } | undefined);
+    if (!parent) return refusal(M.notFound);
+    if (
+      blockedBetween(ctx.db, userId, parent.authorId) ||
+      blockedBetween(ctx.db, userId, parent.writerId)
+    ) {
+      return refusal(M.notAllowed);
+    }
+    ctx.db
+      .prepare('INSERT INTO plus_replies (comment_id, user_id, comment) VALUES (?, ?, ?)')
+      .run(commentId, userId, comment.slice(0, MAX_TEXT));
+    return ok(M.commentAdded);
+  }),
+
+  userRoute('plus/comment/remove', ({ ctx, body, userId }) =>
+    removeOwn(ctx.db, 'plus_comments', idField(body, 'id'), userId),
+  ),
+
+  userRoute('plus/comment/reply/remove', ({ ctx, body, userId }) =>
+    removeOwn(ctx.db, 'plus_replies', idField(body, 'id'), userId),
+  ),
+
+  userRoute('plus/follow', ({ ctx, body, userId }) => {
+    const target = idField(body, 'id');
+    if (target === userId) return refusal(M.selfFollow);
+    if (!exists(ctx.db, 'users', target)) return refusal(M.notFound);
+    if (blockedBetween(ctx.db, userId, target!)) return refusal(M.blockedFollow);
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO plus_follows (from_user_id, to_user_id) VALUES (?, ?)')
+      .run(userId, target);
+    return ok(M.followed);
+  }),
+
+  userRoute('plus/unfollow', ({ ctx, body, userId }) => {
+    const target = idField(body, 'id');
+    if (!exists(ctx.db, 'users', target)) return refusal(M.notFound);
+    ctx.db
+      .prepare('DELETE FROM plus_follows WHERE from_user_id = ? AND to_user_id = ?')
+      .run(userId, target);
+    return ok(M.unfollowed);
+  }),
+
+  // One call blocks and unblocks; success is the bare text "ok".
+  userRoute('plus/block', ({ ctx, body, userId, reply }) => {
+    const target = idField(body, 'id');
+    if (target === userId) return refusal(M.selfBlock);
+    if (!exists(ctx.db, 'users', target)) return refusal(M.notFound);
+    ctx.db.transaction(() => {
+      const removed = ctx.db
+        .prepare('DELETE FROM plus_blocks WHERE user_id = ? AND blocked_user_id = ?')
+        .run(userId, target);
+      if (removed.changes === 0) {
+        ctx.db
+          .prepare('INSERT INTO plus_blocks (user_id, blocked_user_id) VALUES (?, ?)')
+          .run(userId, target);
+        // A block ends the follows both ways.
+        ctx.db
+          .prepare(
+            `DELETE FROM plus_follows
+              WHERE (from_user_id = ? AND to_user_id = ?) OR (from_user_id = ? AND to_user_id = ?)`,
+          )
+          .run(userId, target, target, userId);
+      }
+    })();
+    return reply.type('text/plain; charset=utf-8').send('ok');
+  }),
+
+  userRoute('plus/report', ({ ctx, body, userId }) => {
+    const targets = {
+      post_id: ['plus_posts', idField(body, 'idPost')],
+      comment_id: ['plus_comments', idField(body, 'idPostComment')],
+      reply_id: ['plus_replies', idField(body, 'idPostCommentReply')],
+      reported_user_id: ['users', idField(body, 'idUserReported')],
+    } as const;
+    const given = Object.entries(targets).filter(([, [, id]]) => id !== null);
+    if (given.length !== 1) return refusal(M.reportTarget);
+    const [column, [table, id]] = given[0];
+    if (!exists(ctx.db, table, id)) return refusal(M.notFound);
+    ctx.db.prepare(`INSERT INTO plus_reports (user_id, ${column}) VALUES (?, ?)`).run(userId, id);
+    return ok(REPORT_DONE);
+  }),
+
+  userRoute('saveBio', ({ ctx, body, userId }) => {
+    const bio = typeof body.bio === 'string' ? body.bio.trim() : '';
+    if (bio.length > MAX_BIO) return refusal(M.bioTooLong);
+    ctx.db.prepare('UPDATE users SET bio = ? WHERE id = ?').run(bio || null, userId);
+    return ok(M.bioSaved);
+  }),
+
+  // User names are unique whatever their letter case ("Sara" and "sara" are one name); the
+  // name is kept as typed.
+  userRoute('saveUsername', ({ ctx, body, userId }) => {
+    const username = bodyText(body, 'username');
+    const problem = usernameProblem(username);
+    if (problem) return refusal(problem);
+    const taken = ctx.db
+      .prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND id <> ?')
+      .get(username, userId);
+    if (taken) return refusal(M.usernameTaken);
+    ctx.db.prepare('UPDATE users SET username = ? WHERE id = ?').run(username, userId);
+    return ok(M.usernameSaved);
+  }),
+];
+
+type FileUpload = { data: Buffer; mimetype: string };
+
+class UploadTooLarge extends Error {}
+
+/** The "id" field and the "file1" part of the composer's form. */
+async function readUploadForm(request: FastifyRequest) {
+  const fields = new Map<string, string>();
+  let file: FileUpload | undefined;
+  const parts = request.parts({ limits: { fileSize: PLUS_UPLOAD_MAX_BYTES, files: 1 } });
+  for await (const part of parts) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (part.file.truncated) throw new UploadTooLarge();
+      if (part.fieldname === 'file1') file = { data, mimetype: part.mimetype };
+    } else {
+      fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+    }
+  }
+  return { fields, file };
+}
+
+const tooLarge = (error: unknown) =>
+  error instanceof UploadTooLarge ||
+  (error instanceof Error && (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE');
+
+async function handleUpload(ctx: DevContext, request: FastifyRequest, reply: FastifyReply) {
+  const userId = userIdForToken(ctx.db, request.headers.authorization);
+  if (userId === null) return reply.code(401).send({ message: 'Unauthenticated.' });
+  if (!request.isMultipart()) return reply.code(415).send(refusal(M.uploadRefused));
+
+  let form: Awaited<ReturnType<typeof readUploadForm>>;
+  try {
+    form = await readUploadForm(request);
+  } catch (error) {
+    if (tooLarge(error)) return reply.code(413).send(refusal(M.uploadTooLarge));
+    throw error;
+  }
+  const postText = form.fields.get('id')?.trim() ?? '';
+  const postId = /^\d+$/.test(postText) ? Number(postText) : null;
+  const post =
+    postId === null
+      ? undefined
+      : (ctx.db.prepare('SELECT user_id AS userId FROM plus_posts WHERE id = ?').get(postId) as
+          { userId: number } | undefined);
+  if (!post) return reply.code(404).send(refusal(M.notFound));
+  if (post.userId !== userId) return reply.code(403).send(refusal(M.notAllowed));
+
+  // The stored name and type come from the content type, never from the sender's file name.
+  const extension = form.file ? UPLOAD_TYPES[form.file.mimetype.toLowerCase()] : undefined;
+  if (!form.file || !extension || form.file.data.length === 0) {
+    return reply.code(422).send(refusal(M.uploadRefused));
+  }
+  const name = `${postId}-${crypto.randomBytes(8).toString('hex')}.${extension}`;
+  const target = path.join(ctx.uploadsDir, 'plus', 'posts', name);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, form.file.data);
+  const position = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM plus_post_files WHERE post_id = ?')
+    .get(postId) as { n: number };
+  ctx.db
+    .prepare('INSERT INTO plus_post_files (post_id, uri, position) VALUES (?, ?, ?)')
+    .run(postId, `uploads/plus/posts/${name}`, position.n);
+  return ok(M.uploaded);
+}
+
+/** The upload address itself: a multipart POST with the post's id and its file. */
+export const writeHosts: AreaHost[] = [
+  (app, ctx) => {
+    app.post(PLUS_UPLOAD_PATH, (request, reply) => handleUpload(ctx, request, reply));
+  },
+];

@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { DevContext } from '../../context';
+import { addGroupMessage, addStaffReply, addTeacherMessage } from './store';
+import { STAFF } from './seed';
+
+// Test instrumentation: the other side of the conversations (a course's teacher, support
+// staff, another student), so flows can see an answer arrive. Never part of the platform.
+// The dev server's control prefix (devserver/control.ts), written out: importing that module
+// here would load the seed, and with it this area, before this area has finished loading.
+export const SUPPORT_CONTROL_PREFIX = '/__dev/support/';
+
+const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+type Input = Record<string, unknown>;
+
+const asInput = (body: unknown): Input =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Input) : {};
+
+const wholeNumber = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
+
+export function registerSupportControl(app: FastifyInstance, ctx: DevContext): void {
+  const at = (path: string) => `${SUPPORT_CONTROL_PREFIX}${path}`;
+
+  // The course's teacher answers in an enrolment's chat: {id: enrolment id, message}.
+  app.post(at('chat/teacher'), async (request, reply) => {
+    const input = asInput(request.body);
+    const id = wholeNumber(input.id);
+    const message = text(input.message);
+    if (id === null || message === null) return bad(reply, 'give id and message');
+    if (!ctx.db.prepare('SELECT 1 FROM payments WHERE id = ?').get(id)) {
+      return bad(reply, 'no such enrolment');
+    }
+    addTeacherMessage(ctx.db, id, null, message);
+    return { ok: true };
+  });
+
+  // Staff, or another student with `userId`, writes in a course's hall: {id: course id, message}.
+  app.post(at('groupchat/message'), async (request, reply) => {
+    const input = asInput(request.body);
+    const id = wholeNumber(input.id);
+    const message = text(input.message);
+    if (id === null || message === null) return bad(reply, 'give id and message');
+    if (!ctx.db.prepare('SELECT 1 FROM courses WHERE id = ?').get(id)) {
+      return bad(reply, 'no such course');
+    }
+    const userId = input.userId === undefined ? null : wholeNumber(input.userId);
+    if (input.userId !== undefined && userId === null) return bad(reply, 'userId must be an id');
+    if (userId !== null && !ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+      return bad(reply, 'no such user');
+    }
+    addGroupMessage(ctx.db, id, userId === null ? { managerId: STAFF[0].id } : { userId }, message);
+    return { ok: true };
+  });
+
+  // Support staff answers a ticket: {id: ticket id, comment, status?} (status 1 by default).
+  app.post(at('ticket/reply'), async (request, reply) => {
+    const input = asInput(request.body);
+    const id = wholeNumber(input.id);
+    const comment = text(input.comment);
+    if (id === null || comment === null) return bad(reply, 'give id and comment');
+    const status = input.status === undefined ? 1 : input.status;
+    if (typeof status !== 'number' || ![0, 1, 2, 3].includes(status)) {
+      return bad(reply, 'status must be 0, 1, 2 or 3');
+    }
+    if (!ctx.db.prepare('SELECT 1 FROM tickets WHERE id = ?').get(id)) {
+      return bad(reply, 'no such ticket');
+    }
+    addStaffReply(ctx.db, id, comment, status);
+    return { ok: true };
+  });
+
+  // What the uploads of this area hold, for tests that compare stored bytes.
+  app.get(at('uploads'), async () => {
+    const sends = ctx.db
+      .prepare(
+        'SELECT file AS path, original_name AS originalName, size FROM project_sends WHERE original_name IS NOT NULL',
+      )
+      .all();
+    const replies = ctx.db
+      .prepare(
+        'SELECT media AS path, original_name AS originalName, size FROM ticket_replies WHERE original_name IS NOT NULL',
+      )
+      .all();
+    return { projects: sends, tickets: replies };
+  });
+}

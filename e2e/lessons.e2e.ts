@@ -1,0 +1,173 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signIn';
+
+/** From home, the course's details and then its headings. */
+async function openPlaylist(page: Page, courseId: number) {
+  await signInAsDemo(page);
+  await page.getByTestId(`course.card.${courseId}`).first().click();
+  await page.getByTestId('course.entry.playlist').click();
+  const first = page.getByTestId('playlist.item.1');
+  await expect(first).toBeVisible();
+  // The list moves once the header has measured itself; a tap before that lands elsewhere.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await first.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
+
+/** The bodies of every progress report the page sends, in order. */
+function progressReports(page: Page) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/app-v1/saveTopicNew')) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test('a course not bought asks for registration and opens no lesson', async ({
+  page,
+  devServer,
+}) => {
+  await openPlaylist(page, 12);
+  await page.getByTestId('playlist.item.1').click();
+  await expect(page.getByText('برای نمایش محتوا در دوره ثبت نام کنید')).toBeVisible();
+  await expect(page.getByTestId('fileViewer.dialog')).toHaveCount(0);
+  await page.getByTestId('playlist.item.2').click();
+  await expect(page.getByTestId('videoScreen')).toHaveCount(0);
+  expect((await devServer.requests()).some((r) => r.endpoint === 'saveTopicNew')).toBe(false);
+});
+
+test('turning a PDF lesson from page 1 to 2 reports both pages and the playlist shows the new percentage', async ({
+  page,
+}) => {
+  const reports = progressReports(page);
+  await openPlaylist(page, 41);
+  // The handout lesson of course 41 starts unread.
+  const item = page.getByTestId('playlist.item.2');
+  await expect(page.getByTestId('playlist.item.2.progress')).toHaveText('0 %');
+  await item.click();
+
+  await expect(page.getByTestId('pdfViewer.counter')).toHaveText('1 / 3');
+  await expect(page.getByTestId('pdfViewer.loading')).toHaveCount(0);
+  await page.getByTestId('pdfViewer.document.next').click();
+  await expect(page.getByTestId('pdfViewer.counter')).toHaveText('2 / 3');
+  await expect.poll(() => reports.map((r) => r.step)).toEqual([1, 2]);
+  expect(reports[0]).toEqual({
+    step: 1,
+    id: 202,
+    stopTime: '',
+    startTime: '',
+    max: 3,
+    type: 'topic',
+  });
+  // The canvas is drawn left to right, whatever the page direction.
+  await expect(
+    page.locator('[data-testid="pdfViewer.document.pages"] canvas').first(),
+  ).toHaveAttribute('dir', 'ltr');
+  await page.screenshot({ path: 'e2e/artifacts/lessons-pdf-dialog.png' });
+
+  await page.getByTestId('fileViewer.close.button').click();
+  await expect(page.getByTestId('fileViewer.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('playlist.item.2.progress')).toHaveText('66.66666666666667 %');
+  await page.screenshot({ path: 'e2e/artifacts/lessons-playlist.png' });
+});
+
+test('a video lesson plays, hides its controls after 4 s and reports the minute mark', async ({
+  page,
+}) => {
+  const reports = progressReports(page);
+  await openPlaylist(page, 41);
+  await page.getByTestId('playlist.item.3').click();
+  await expect(page.getByTestId('videoScreen')).toBeVisible();
+  await page.getByTestId('videoPlayer.poster.play').click();
+
+  const video = page.locator('[data-testid="videoScreen"] video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
+  // The first second of playback is a minute mark: one report, not one per position.
+  await expect.poll(() => reports.length).toBe(1);
+  expect(reports[0]).toEqual({
+    step: 0,
+    stopTime: '',
+    startTime: '',
+    id: 203,
+    max: 2,
+    type: 'topic',
+  });
+
+  await page.getByTestId('videoPlayer.surface').click();
+  const shownAt = Date.now();
+  const controls = page.getByTestId('videoPlayer.controls');
+  await expect(controls).toBeVisible();
+  await expect(page.getByTestId('videoPlayer.controls.time')).toHaveText(/^\d\d:\d\d \/ 01:10$/);
+  await page.screenshot({ path: 'e2e/artifacts/lessons-video.png' });
+  // Still there a little before 4 s without a press, gone a little after, while it plays.
+  await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shownAt)));
+  await expect(controls).toBeVisible({ timeout: 1 });
+  await expect(controls).toHaveCount(0, { timeout: 2000 });
+
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = 59.8;
+  });
+  await expect.poll(() => reports.length, { timeout: 10_000 }).toBe(2);
+  expect(reports[1]).toMatchObject({ step: 0, id: 203, type: 'topic' });
+});
+
+test('a paused video keeps its controls past the hide delay', async ({ page }) => {
+  await openPlaylist(page, 41);
+  await page.getByTestId('playlist.item.3').click();
+  await page.getByTestId('videoPlayer.poster.play').click();
+  const video = page.locator('[data-testid="videoScreen"] video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.2);
+  await page.getByTestId('videoPlayer.surface').click();
+  await page.getByTestId('videoPlayer.controls.playPause').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('videoPlayer.controls')).toBeVisible();
+});
+
+test('full screen plays on where the browser refuses an orientation lock, and reports nothing there', async ({
+  page,
+}) => {
+  const reports = progressReports(page);
+  await openPlaylist(page, 41);
+  await page.getByTestId('playlist.item.3').click();
+  await page.getByTestId('videoPlayer.poster.play').click();
+  await expect.poll(() => reports.length).toBe(1);
+  await page.getByTestId('videoPlayer.surface').click();
+  await page.getByTestId('videoPlayer.controls.fullScreenButton').click();
+
+  const full = page.locator('[data-testid="videoPlayer.fullScreen.video"] video');
+  await expect(full).toBeVisible();
+  await expect(page.locator('[data-testid="videoPlayer.video"]')).toHaveCount(0);
+  await full.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = 59.8;
+  });
+  await expect
+    .poll(() => full.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(61);
+  expect(reports).toHaveLength(1);
+
+  await page.getByTestId('videoPlayer.fullScreen.surface').click();
+  await page.getByTestId('videoPlayer.fullScreen.controls.fullScreenButton').click();
+  // Back inline, from where full screen left off.
+  const inline = page.locator('[data-testid="videoPlayer.video"] video');
+  await expect
+    .poll(() => inline.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(61);
+});

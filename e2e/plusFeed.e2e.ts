@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+
+import type { DevServerHandle } from '../devserver/testing/spawnDevServer';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signIn';
+
+/** Gives the demo user a feed of `count` posts by a new author it follows. */
+async function seedFeed(page: Page, server: DevServerHandle, count: number) {
+  const response = await page.request.post(`${server.url}/__dev/plus/feed`, {
+    data: { userId: 1, count },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { authorId: number };
+}
+
+const pathsOf = async (server: DevServerHandle, endpoint: string) =>
+  (await server.requests()).filter((r) => r.endpoint === endpoint).map((r) => r.path);
+
+async function openPlus(page: Page) {
+  await page.getByTestId('tab.PlusTab').click();
+}
+
+test('a user who follows nobody sees the suggestions, and no second page is asked', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page);
+  await openPlus(page);
+  await expect(page.getByTestId('plus.suggestions')).toBeVisible();
+  await expect(page.getByText('هنوز کسی را دنبال نکرده اید!')).toBeVisible();
+  await expect(page.getByTestId('plus.suggestions.title')).toHaveText('پیشنهاد کلمور پلاس');
+  await expect(page.getByTestId('plus.suggestion.101')).toContainText('مریم صالحی');
+  await expect(
+    page.locator('[data-testid="header.title"]:visible', { hasText: 'کلمور پلاس' }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await pathsOf(devServer, 'plus/follower-post')).toEqual(['/app-v1/plus/follower-post/0']);
+  await page.screenshot({ path: 'e2e/artifacts/plus-suggestions.png' });
+});
+
+test('following a suggested user fills the feed; like and archive change after the refetch', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page);
+  await openPlus(page);
+  await page.getByTestId('plus.suggestion.101').click();
+  await page.getByTestId('plusUser.follow.button').click();
+  await expect(page.getByTestId('plusUser.follow.button')).toHaveText(/دنبال شده/);
+  await page.locator('[data-testid="header.back.button"]:visible').click();
+
+  const card = page.getByTestId('post.card.1');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('post.card.1.likes')).toHaveText('3 لایک');
+  await page.screenshot({ path: 'e2e/artifacts/plus-feed.png' });
+
+  // Like: the spinner stands in, then the heart turns once the refetched post arrives.
+  await devServer.setFault({ endpoint: 'plus/like/add', delayMs: 800 });
+  await devServer.clearRequests();
+  await page.getByTestId('post.card.1.like').click();
+  await expect(page.getByTestId('post.card.1.like.loading')).toBeVisible();
+  await expect(page.getByTestId('post.card.1.like')).toHaveAttribute('aria-label', 'برداشتن لایک');
+  await expect(page.getByTestId('post.card.1.likes')).toHaveText('4 لایک');
+  const endpoints = (await devServer.requests()).map((r) => r.endpoint);
+  expect(endpoints[0]).toBe('plus/like/add');
+  expect(endpoints).toContain('plus/follower-post');
+
+  await page.getByTestId('post.card.1.archive').click();
+  await expect(page.getByTestId('post.card.1.archive')).toHaveAttribute(
+    'aria-label',
+    'برداشتن از آرشیو',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/plus-liked-archived.png' });
+
+  // The archive lists it.
+  await page.getByTestId('plus.header.profile').click();
+  await page.getByTestId('plusUser.archive.button').click();
+  await expect(page.locator('[data-testid="plus.archive.list"]:visible')).toBeVisible();
+  await expect(page.locator('[data-testid="post.card.1"]:visible')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/plus-archive.png' });
+});
+
+test('search sends one request 500 ms after the last keystroke and shows what it found', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page);
+  await openPlus(page);
+  await page.getByTestId('plus.header.search').click();
+  const input = page.getByTestId('plus.search.input');
+  await expect(input).toBeVisible();
+  // The empty text runs at once.
+  await expect.poll(async () => (await pathsOf(devServer, 'plus/search')).length).toBe(1);
+  await devServer.clearRequests();
+
+  await input.pressSequentially('اصفها', { delay: 60 });
+  const typedAt = Date.now();
+  await expect(page.locator('[data-testid="post.card.7"]:visible')).toBeVisible();
+  await page.waitForTimeout(700);
+  const searches = (await devServer.requests()).filter((r) => r.endpoint === 'plus/search');
+  expect(searches).toHaveLength(1);
+  expect(searches[0].path).toBe('/app-v1/plus/search/0');
+  expect(Date.parse(searches[0].at) - typedAt).toBeGreaterThanOrEqual(400);
+  await page.screenshot({ path: 'e2e/artifacts/plus-search.png' });
+
+  await input.fill('واژه‌ای که نیست');
+  await expect(page.getByText('پستی موجود نیست')).toBeVisible();
+});
+
+// Every test takes the devServer fixture: that is what resets the data before it.
+test('deleting one own post after the confirmation', async ({ page, devServer }) => {
+  await signInAsDemo(page);
+  await openPlus(page);
+  await page.getByTestId('plus.header.search').click();
+  await page.getByTestId('plus.search.input').fill('کلاس ریاضی پایه');
+  const card = page.locator('[data-testid="post.card.11"]:visible');
+  // Wait for the search's own answer, not the first (empty text) one.
+  await expect(page.locator('[data-testid="post.card.1"]')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await page.getByTestId('post.card.11.more').click();
+  // The author may delete and has nothing to report.
+  await expect(page.getByTestId('post.more.delete')).toBeVisible();
+  await expect(page.getByTestId('post.more.report')).toHaveCount(0);
+  await page.getByTestId('post.more.delete').click();
+  await expect(page.getByText('آیا از حذف این پست اطمینان دارید؟')).toBeVisible();
+  await expect(page.getByText('این عمل غیر قابل برگشت است !')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/plus-delete-confirm.png' });
+  await page.getByTestId('post.delete.confirm').click();
+  await expect(page.getByText('پست مورد نظر حذف شد')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByText('پستی موجود نیست')).toBeVisible();
+  expect((await devServer.requests()).map((r) => r.endpoint)).toContain('plus/post/remove');
+});
+
+test('another user post offers only the report, which the server confirms', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page);
+  await openPlus(page);
+  await page.getByTestId('plus.header.search').click();
+  await page.getByTestId('plus.search.input').fill('اصفهان');
+  await expect(page.locator('[data-testid="post.card.1"]')).toHaveCount(0);
+  await page.getByTestId('post.card.7.more').click();
+  await expect(page.getByTestId('post.more.delete')).toHaveCount(0);
+  await page.getByTestId('post.more.report').click();
+  await expect(page.getByText('پست مورد نظر ریپورت شد')).toBeVisible();
+  await expect(page.getByTestId('post.more')).toHaveCount(0);
+  expect((await devServer.requests()).filter((r) => r.endpoint === 'plus/report')).toHaveLength(1);
+});
+
+test('the news tab lists the news posts from page 0 only', async ({ page, devServer }) => {
+  await signInAsDemo(page);
+  await page.getByTestId('tab.BlogsTab').click();
+  await expect(page.locator('[data-testid="post.card.20"]:visible')).toBeVisible();
+  // The stack's own label is "وبلاگ ها"; the screen sets its title.
+  await expect(
+    page.locator('[data-testid="header.title"]:visible', { hasText: 'اخبار' }),
+  ).toBeVisible();
+  expect(await pathsOf(devServer, 'plus/blogs')).toEqual(['/app-v1/plus/blogs/0']);
+  await page.screenshot({ path: 'e2e/artifacts/plus-news.png' });
+});

@@ -1,0 +1,47 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
+
+export type {
+  ImagePickerService,
+  PickedPicture,
+  PickResult,
+  PictureSettings,
+  PictureSource,
+} from './imagePickerTypes';
+
+/**
+ * The system picker with its square crop frame. The crop keeps the settings' proportions;
+ * the system gives the picture at the cropped size, compressed to the settings' quality.
+ */
+export async function pickPicture(
+  source: PictureSource,
+  settings: PictureSettings,
+): Promise<PickResult> {
+  if (source === 'camera') {
+    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'denied' };
+  }
+  const options: ExpoImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [settings.width, settings.height],
+    quality: settings.quality,
+  };
+  const result =
+    source === 'camera'
+      ? await ExpoImagePicker.launchCameraAsync(options)
+      : await ExpoImagePicker.launchImageLibraryAsync(options);
+  if (result.canceled || !result.assets?.[0]) return { kind: 'cancelled' };
+  const asset = result.assets[0];
+  const mime = asset.mimeType ?? 'image/jpeg';
+  if (!mime.startsWith('image/')) return { kind: 'unreadable' };
+  return {
+    kind: 'picked',
+    picture: { path: asset.uri, mime, filename: asset.fileName ?? undefined },
+  };
+}
+
+export async function cameraAvailable(): Promise<boolean> {
+  return true;
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export type PdfDocumentProps = {
+  /** Address of the document. */
+  source: string;
+  /** Each page the reader turns to, the first one included, with the page count. */
+  onPageChanged: (page: number, count: number) => void;
+  onLoadComplete?: (count: number) => void;
+  onError?: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A document shown page by page, side by side, one whole page per swipe. */
+export function PdfDocument({
+  source,
+  onPageChanged,
+  onLoadComplete,
+  onError,
+  style,
+  testID,
+}: PdfDocumentProps) {
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <Pdf
+        source={{ uri: source, cache: false }}
+        horizontal
+        enablePaging
+        // Certificates are checked as for any other request.
+        trustAllCerts={false}
+        onPageChanged={onPageChanged}
+        onLoadComplete={(count) => onLoadComplete?.(count)}
+        onError={(error) => onError?.(error)}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

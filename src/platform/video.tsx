@@ -1,0 +1,125 @@
+import { useEvent, useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type VideoLoad = { duration: number };
+export type VideoProgress = { currentTime: number; playableDuration: number };
+
+export type VideoSurfaceProps = {
+  source: { uri: string } | string;
+  paused: boolean;
+  muted: boolean;
+  repeat: boolean;
+  contentFit: 'contain' | 'cover';
+  /** The platform's own controls; off unless asked for. */
+  nativeControls?: boolean;
+  onLoad?: (load: VideoLoad) => void;
+  /** Reported while the video plays, a few times a second. */
+  onProgress?: (progress: VideoProgress) => void;
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+} & Partial<Omit<ComponentProps<typeof VideoView>, 'player' | 'style' | 'contentFit'>>;
+
+export type VideoSurfaceHandle = {
+  seek: (seconds: number) => void;
+  /** The platform's own full-screen player. */
+  presentFullscreen: () => void;
+};
+
+// How often a playing video reports its position, in seconds.
+const PROGRESS_INTERVAL = 0.25;
+
+/** One video drawn by the platform's renderer (expo-video on every platform). */
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
+  {
+    source,
+    paused,
+    muted,
+    repeat,
+    contentFit,
+    nativeControls = false,
+    onLoad,
+    onProgress,
+    onEnd,
+    style,
+    testID,
+    ...rendererProps
+  },
+  ref,
+) {
+  const player = useVideoPlayer(source as VideoSource, (created) => {
+    created.loop = repeat;
+    created.muted = muted;
+    created.volume = 1;
+    created.timeUpdateEventInterval = PROGRESS_INTERVAL;
+  });
+  const view = useRef<VideoView | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        player.currentTime = seconds;
+      },
+      presentFullscreen: () => void view.current?.enterFullscreen(),
+    }),
+    [player],
+  );
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+  useEffect(() => {
+    player.muted = muted;
+  }, [muted, player]);
+  useEffect(() => {
+    player.loop = repeat;
+  }, [repeat, player]);
+
+  // The first time the video can play its duration is known; that is its load report.
+  useEffect(() => {
+    if (status === 'readyToPlay' && !loaded) {
+      setLoaded(true);
+      onLoad?.({ duration: player.duration });
+    }
+  }, [status, loaded, onLoad, player]);
+
+  useEventListener(player, 'timeUpdate', ({ currentTime, bufferedPosition }) => {
+    // Positions count only while the video plays, so a paused video reports nothing.
+    if (!player.playing) return;
+    onProgress?.({ currentTime, playableDuration: Math.max(bufferedPosition, 0) });
+  });
+  useEventListener(player, 'playToEnd', () => onEnd?.());
+
+  // The frame takes the caller's layout; the video fills it (a browser's video element does
+  // not stretch to its edges by itself).
+  return (
+    <View style={style} testID={testID}>
+      <VideoView
+        {...rendererProps}
+        ref={view}
+        player={player}
+        contentFit={contentFit}
+        nativeControls={nativeControls}
+        allowsPictureInPicture={false}
+        style={styles.fill}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

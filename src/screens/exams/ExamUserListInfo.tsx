@@ -1,0 +1,234 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { Avatar, Card, Divider } from 'react-native-paper';
+
+import { asAnswer, isRefusal } from '@/api/actions';
+import { API } from '@/api/config';
+import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { palette } from '@/app/theme/palette';
+import { openUrl } from '@/platform/openUrl';
+import { certificateAddress, firstElement } from '@/screens/learning/courseDetails/certificates';
+import { MyAlert } from '@/screens/learning/courseDetails/MyAlert';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
+import { Box, Button, Typography } from '@/ui/primitives';
+
+import {
+  CreateQuestionAndStartExam,
+  generateReport,
+  getExamCertificate,
+  GetTime,
+  getTokenReport,
+  useGetUserExamDetails,
+} from './api';
+import { readDetails } from './examDetails';
+import {
+  bestPassingAttempt,
+  CERTIFICATE_NEEDS_PASS,
+  examCertificateRecord,
+} from './examCertificate';
+import { numberOf } from './numbers';
+import { PreviousExams } from './PreviousExams';
+import { runStartCheck } from './runStartCheck';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const ROWS: [label: string, field: string][] = [
+  ['ساعت شروع آزمون', 'startTime'],
+  ['آخرین مهلت شرکت در آزمون', 'extraTime'],
+  ['مدت زمان آزمون', 'time'],
+  ['تعداد سوالات', 'totalQuestion'],
+  ['دفعات مجاز شرکت در آزمون', 'repeatExam'],
+  ['نمره آزمون از', 'score'],
+  ['نمره قبولی در آزمون', 'passScore'],
+];
+
+function ExamTerms({
+  exam,
+  onStart,
+  onCertificate,
+}: {
+  exam: UnknownRecord;
+  onStart: () => void;
+  onCertificate: () => void;
+}) {
+  const comment = textOf(exam.comment);
+  return (
+    <Card mode="outlined" style={styles.card} testID="examInfo.card">
+      <Card.Title
+        title={textOf(exam.title)}
+        titleNumberOfLines={2}
+        titleStyle={styles.cardTitle}
+        subtitle={`تاریخ آزمون: ${textOf(exam.date)}`}
+        left={(props) => <Avatar.Icon {...props} icon="text" />}
+      />
+      <Card.Content>
+        {ROWS.map(([label, field]) => (
+          <Box key={field} flexDirection="row" justifyContent="space-between" py={0.5}>
+            <Typography color={palette.grey[700]}>{label}</Typography>
+            <Typography testID={`examInfo.${field}`}>{textOf(exam[field])}</Typography>
+          </Box>
+        ))}
+      </Card.Content>
+      {comment !== '' ? (
+        <>
+          <Divider style={styles.divider} />
+          <Card.Content>
+            <Typography style={styles.comment}>{comment}</Typography>
+          </Card.Content>
+        </>
+      ) : null}
+      <Divider style={styles.divider} />
+      <Card.Actions>
+        <Button onPress={onStart} testID="examInfo.start.button">
+          شروع آزمون
+        </Button>
+        {numberOf(exam.createCertificate) === 1 ? (
+          <Button
+            mode="outlined"
+            style={styles.action}
+            onPress={onCertificate}
+            testID="examInfo.certificate.button"
+          >
+            گواهینامه
+          </Button>
+        ) : null}
+      </Card.Actions>
+    </Card>
+  );
+}
+
+/** One enrolment: the exam's terms, its messages, the start and certificate, past attempts. */
+export function ExamUserListInfo({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as { id?: unknown; factor?: unknown; title?: unknown };
+  const id = textOf(params.id);
+  const factor = textOf(params.factor);
+  const title = textOf(params.title);
+  const { showSnackbar } = useSnackbar();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      ...(title ? { title } : {}),
+    });
+  }, [navigation, title]);
+
+  const { UserExamDetailsData, UserExamDetailsLoading } = useGetUserExamDetails(id, factor);
+  const details = readDetails(UserExamDetailsData);
+  const [checking, setChecking] = useState(false);
+  // The start check and the report and certificate steps each run one at a time.
+  const running = useRef({ start: false, report: false, certificate: false });
+
+  const once = async (step: keyof typeof running.current, work: () => Promise<void>) => {
+    if (running.current[step]) return;
+    running.current[step] = true;
+    try {
+      await work();
+    } catch {
+      // A failed request shows nothing.
+    } finally {
+      running.current[step] = false;
+    }
+  };
+
+  if (!details) {
+    return <Container isLoading={UserExamDetailsLoading} isEmpty={!UserExamDetailsLoading} />;
+  }
+  const { exam, attempts } = details;
+
+  const start = () =>
+    once('start', () =>
+      runStartCheck(exam, attempts, params.factor, {
+        getTime: GetTime,
+        createAttempt: CreateQuestionAndStartExam,
+        showSnackbar,
+        openExam: (token, examTitle) =>
+          navigation.navigate('ExamStart', { token, title: examTitle }),
+        setLoading: setChecking,
+      }),
+    );
+
+  const openReport = (attempt: UnknownRecord) =>
+    once('report', async () => {
+      const answer = asAnswer(
+        await getTokenReport({
+          id: attempt.id,
+          factor: params.factor,
+          exam: exam.id,
+          idCourse: exam.idCourse,
+        }),
+      );
+      if (answer.status && !isRefusal(answer.status)) {
+        navigation.navigate('ExamReport', { token: answer.token, title: textOf(exam.title) });
+      } else {
+        showSnackbar(textOf(answer.message));
+      }
+    });
+
+  const certificate = () =>
+    once('certificate', async () => {
+      const best = bestPassingAttempt(attempts, exam.passScore);
+      if (!best.passed) {
+        showSnackbar(CERTIFICATE_NEEDS_PASS);
+        return;
+      }
+      const element = firstElement(await getExamCertificate(textOf(best.id)));
+      if (!element) return;
+      const record = examCertificateRecord(element, best.id, params.id, API.imagesUrl);
+      await generateReport(API.certificateUrl, record);
+      await openUrl(certificateAddress(API.certificateUrl, record.id));
+    });
+
+  const messages = recordsOf(exam.courseMessages);
+  const reportCards = numberOf(exam.reportCard) === 1;
+
+  return (
+    <Container transparentLoading={checking}>
+      <FlatList
+        data={attempts}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <>
+            <ExamTerms
+              exam={exam}
+              onStart={() => void start()}
+              onCertificate={() => void certificate()}
+            />
+            {messages.map((item, index) => (
+              <MyAlert key={keyOf(item, index)} item={item} testID={`examInfo.message.${index}`} />
+            ))}
+            {attempts.length > 0 ? (
+              <Typography variant="title" style={styles.heading}>
+                آزمون های قبلی
+              </Typography>
+            ) : null}
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <PreviousExams
+            item={item}
+            index={index}
+            certificate={reportCards}
+            onPress={(attempt) => void openReport(attempt)}
+          />
+        )}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="examInfo.list"
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: CONTENT_BOTTOM_SPACE },
+  card: { borderRadius: 8, backgroundColor: '#FFF' },
+  cardTitle: { fontSize: 14 },
+  divider: { marginVertical: 8 },
+  comment: { lineHeight: 24 },
+  heading: { marginTop: 16, fontSize: 16 },
+  action: { marginStart: 8 },
+});

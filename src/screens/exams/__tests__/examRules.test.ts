@@ -1,0 +1,320 @@
+import { formatClock, tick, type Clock } from '../countdown';
+import { bestPassingAttempt, examCertificateRecord } from '../examCertificate';
+import { parseReport } from '../examReport';
+import {
+  _random,
+  choose,
+  FINISH_WARNING,
+  finishStep,
+  pageOffset,
+  RandomInt,
+  readQuestionSet,
+  type SheetEntry,
+  visibleOptions,
+} from '../examSheet';
+
+/** A random source giving these fractions in turn. */
+const draws = (...values: number[]) => {
+  const queue = [...values];
+  return jest.fn(() => {
+    if (queue.length === 0) throw new Error('drew too often');
+    return queue.shift()!;
+  });
+};
+
+const Q = (id: number, answer: unknown, options = ['الف', 'ب', 'ج', 'د']) => ({
+  id,
+  title: `سوال ${id}`,
+  image: null,
+  option1: options[0],
+  option2: options[1],
+  option3: options[2],
+  option4: options[3],
+  answer,
+});
+
+describe('RandomInt', () => {
+  it('returns the first draw when nothing is drawn yet', () => {
+    expect(RandomInt(4, [], draws(0.99))).toBe(3);
+  });
+
+  it('draws again until it meets a position not yet drawn', () => {
+    const random = draws(0.1, 0.3, 0.6, 0.8);
+    expect(RandomInt(4, [0, 1, 2], random)).toBe(3);
+    expect(random).toHaveBeenCalledTimes(4);
+  });
+
+  it('never waits once every position is drawn', () => {
+    expect(RandomInt(4, [0, 1, 2, 3], draws())).toBe(-1);
+  });
+});
+
+describe('_random', () => {
+  it('fills slots 1 to 4 with the drawn positions and carries the right text', () => {
+    // Draws 2, then 2 again (redrawn as 0), 3, then 1.
+    const copy = _random(Q(7, 2), draws(0.5, 0.6, 0.1, 0.9, 0.3));
+    expect(copy).toEqual({
+      id: 7,
+      title: 'سوال 7',
+      image: null,
+      option1: 'ج',
+      option2: 'الف',
+      option3: 'د',
+      option4: 'ب',
+      answer: 'ب',
+    });
+  });
+
+  it.each([[0], [5], ['x'], [undefined]])('gives no answer for answer %j', (answer) => {
+    expect(_random(Q(1, answer), draws(0, 0.3, 0.6, 0.9))).not.toHaveProperty('answer');
+  });
+
+  it('keeps a two-option question to two visible options, in either order', () => {
+    const two = Q(3, 1, ['بله', 'خیر', '', '']);
+    const orders = new Set<string>();
+    for (const seq of [
+      [0, 0.3, 0.6, 0.9],
+      [0.3, 0, 0.6, 0.9],
+      [0.6, 0.9, 0.3, 0],
+    ]) {
+      const shown = visibleOptions(_random(two, draws(...seq)));
+      expect(shown).toHaveLength(2);
+      orders.add(shown.map((o) => o.text).join(','));
+    }
+    expect(orders).toEqual(new Set(['بله,خیر', 'خیر,بله']));
+  });
+});
+
+describe('readQuestionSet', () => {
+  const answer = (info: unknown, exam: unknown = [Q(1, 3), Q(2, 1)], status: unknown = 0) => ({
+    status,
+    startToken: 'tok',
+    exam,
+    info,
+  });
+
+  it('keeps the server order and takes `an` from `answer` when options are not shuffled', () => {
+    const set = readQuestionSet(answer({ time: 15, goToBackExam: 0, randomOption: 1 }), draws());
+    expect(set).toMatchObject({ goBack: false, startToken: 'tok', finished: false, minutes: 15 });
+    expect(set.questions.map((q) => q.option1)).toEqual(['الف', 'الف']);
+    expect(set.sheet).toEqual([
+      { id: 1, select: -1, an: 'ج' },
+      { id: 2, select: -1, an: 'الف' },
+    ]);
+  });
+
+  it('shuffles every question when `randomOption` is falsy, `an` following the right text', () => {
+    const random = draws(0.9, 0.6, 0.3, 0, 0, 0.3, 0.6, 0.9);
+    const set = readQuestionSet(answer({ time: 20, goToBackExam: 1, randomOption: 0 }), random);
+    expect(set.goBack).toBe(true);
+    expect(set.questions[0]).toMatchObject({
+      option1: 'د',
+      option2: 'ج',
+      option3: 'ب',
+      option4: 'الف',
+    });
+    expect(set.sheet).toEqual([
+      { id: 1, select: -1, an: 'ج' },
+      { id: 2, select: -1, an: 'الف' },
+    ]);
+  });
+
+  it.each([
+    ['no info', answer(undefined), { startToken: '', minutes: null, questions: 0 }],
+    ['info as a text', answer('x'), { startToken: '', minutes: null, questions: 0 }],
+    [
+      'no exam time',
+      answer({ randomOption: 1 }),
+      { startToken: 'tok', minutes: null, questions: 0 },
+    ],
+    [
+      'a non-list exam',
+      answer({ time: 5, randomOption: 1 }, {}),
+      { startToken: 'tok', minutes: 5, questions: 0 },
+    ],
+    [
+      'an empty exam',
+      answer({ time: 0, randomOption: 1 }, []),
+      { startToken: 'tok', minutes: 0, questions: 0 },
+    ],
+    ['a null answer', null, { startToken: '', minutes: null, questions: 0 }],
+  ])('with %s keeps what came before the unreadable part', (_, input, expected) => {
+    const set = readQuestionSet(input, draws());
+    expect({
+      startToken: set.startToken,
+      minutes: set.minutes,
+      questions: set.questions.length,
+    }).toEqual(expected);
+  });
+
+  it('marks an attempt already finished', () => {
+    expect(readQuestionSet(answer({ time: 1, randomOption: 1 }, [], 1)).finished).toBe(true);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [undefined, 0],
+  ])('typeOfShowQuestion %j starts at question index %d', (typeOfShowQuestion, start) => {
+    const set = readQuestionSet(answer({ time: 1, randomOption: 1, typeOfShowQuestion }));
+    expect(set.startIndex).toBe(start);
+  });
+});
+
+describe('answering and finishing', () => {
+  const sheet: SheetEntry[] = [
+    { id: 1, select: -1, an: 'الف' },
+    { id: 2, select: -1, an: 'ب' },
+  ];
+
+  it('records the chosen text, replacing an earlier choice', () => {
+    const once = choose(sheet, 1, 'ج');
+    expect(choose(once, 1, 'ب').map((e) => e.select)).toEqual([-1, 'ب']);
+    expect(sheet[1].select).toBe(-1);
+  });
+
+  it('warns with 3, 2 and 1 while questions are unanswered, then saves', () => {
+    let left = 3;
+    const messages: string[] = [];
+    for (;;) {
+      const step = finishStep(sheet, left, 'user');
+      if (step.kind === 'save') break;
+      messages.push(step.message);
+      left = step.left;
+    }
+    expect(messages).toEqual([FINISH_WARNING(3), FINISH_WARNING(2), FINISH_WARNING(1)]);
+    expect(FINISH_WARNING(3)).toBe('شما سوالی را پاسخ نداده اید برای پایان آزمون3 کلیک کنید.');
+  });
+
+  it.each([
+    ['every question answered, pressed by the user', choose(choose(sheet, 0, 'x'), 1, 'y'), 'user'],
+    ["time's up with unanswered questions", sheet, 'timeUp'],
+  ] as const)('saves at once with %s', (_, entries, kind) => {
+    expect(finishStep(entries, 3, kind)).toEqual({ kind: 'save' });
+  });
+
+  it.each([
+    [0, 3, 2 * 400],
+    [2, 3, 0],
+    [1, 3, 400],
+  ])('question %d of %d lies at offset %d', (k, n, offset) => {
+    expect(pageOffset(k, n, 400)).toBe(offset);
+  });
+});
+
+describe('countdown', () => {
+  it('ends a T-minute exam T × 60 + 1 ticks after it is shown', () => {
+    for (const minutes of [0, 1, 2]) {
+      let clock: Clock = { minutes, seconds: 0 };
+      let ticks = 0;
+      for (;;) {
+        ticks += 1;
+        const { next, ends } = tick(clock);
+        if (ends) break;
+        clock = next;
+      }
+      expect(ticks).toBe(minutes * 60 + 1);
+    }
+  });
+
+  it.each([
+    [{ minutes: 5, seconds: 7 }, '05:07'],
+    [{ minutes: 0, seconds: 0 }, '00:00'],
+    [{ minutes: 120, seconds: 59 }, '120:59'],
+  ])('shows %j as %s', (clock, text) => expect(formatClock(clock)).toBe(text));
+});
+
+describe('certificate', () => {
+  const attempts = (...scores: number[]) => scores.map((score, i) => ({ id: 80 + i, score }));
+
+  it.each([
+    [attempts(40, 75, 75), 50, { passed: true, id: 81, score: 75 }],
+    [attempts(30, 45), 50, { passed: false, id: 0, score: 0 }],
+    [attempts(50, 90, 60), 50, { passed: true, id: 81, score: 90 }],
+    [[], 50, { passed: false, id: 0, score: 0 }],
+  ])('best passing attempt of %j at pass mark %d', (list, pass, expected) => {
+    expect(bestPassingAttempt(list, pass)).toEqual(expected);
+  });
+
+  it('builds the record with the attempt, exam and course ids and the summed marks', () => {
+    const record = examCertificateRecord(
+      {
+        exam: {
+          date: '1405/08/10',
+          stCertificate: '1405/08/01',
+          etCertificate: '1405/08/30',
+          ExamCenter: { title: 'مرکز' },
+          course: {
+            id: 5,
+            title: 'اکسل',
+            codeStandard: 'ST-1',
+            trainingHours: 24,
+            certificate: { image: 'bg.png', logo: 'logo.png', emza: 'sign.png', subTitle: 'زیر' },
+          },
+        },
+        user: {
+          name: 'سارا',
+          lastname: 'احمدی',
+          fatherName: 'علی',
+          nationalNumber: '0012345679',
+          birthCertificate: '12',
+          placeofIssue: 'تهران',
+          certificateImage: 'uploads/me.png',
+          workPlaceOrg: null,
+        },
+        score: 75,
+        projectScore: '10',
+        topicScore: 5,
+      },
+      88,
+      12,
+      'https://api.test/',
+    );
+    expect(record).toMatchObject({
+      id: '88-12-5',
+      idPass: '88',
+      bg: 'bg.png',
+      emza: 'sign.png',
+      profile: 'https://api.test/uploads/me.png',
+      name: 'سارا احمدی',
+      work: '',
+      location: 'مرکز',
+      hour: '24',
+      score: 90,
+      qrcode: '',
+    });
+  });
+});
+
+describe('parseReport', () => {
+  const report = (question: unknown) => [{ question }];
+
+  it('numbers every question of the list and keeps empty options', () => {
+    const list = Array.from({ length: 20 }, (_, i) => ({
+      ...Q(i, 1),
+      option4: '',
+      answer: 'الف',
+      select: 'ب',
+    }));
+    const parsed = parseReport(report(JSON.stringify(list)));
+    expect(parsed).toHaveLength(20);
+    expect(parsed[0]).toEqual({
+      title: 'سوال 0',
+      option1: 'الف',
+      option2: 'ب',
+      option3: 'ج',
+      option4: '',
+      answer: 'الف',
+    });
+  });
+
+  it.each([
+    ['broken JSON', report('[{"title":')],
+    ['JSON that is not a list', report('{"a":1}')],
+    ['no question field', [{}]],
+    ['an empty answer', []],
+    ['not a list', { question: '[]' }],
+  ])('leaves the list empty for %s', (_, answer) => {
+    expect(parseReport(answer)).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+// The exam screens load together: one file on the web for the room and what it shares.
+export { ExamReport } from './ExamReport';
+export { ExamStart } from './ExamStart';
+export { ExamUserList } from './ExamUserList';
+export { ExamUserListInfo } from './ExamUserListInfo';

@@ -1,0 +1,36 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+
+import { Header } from '@/ui/frame';
+
+import { useGetChat, useSendMessage } from './api';
+import { ChatBubble } from './ChatBubble';
+import { Conversation } from './Conversation';
+
+export type ChatParams = { id?: string | number };
+
+type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: ChatParams } };
+
+/** The student's conversation with the course's teacher; `id` is the enrolment. */
+export function Chat({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
+  }, [navigation]);
+
+  const { chatData, chatLoading, chatRefetch } = useGetChat(id);
+  const { mutateAsync } = useSendMessage();
+
+  return (
+    <Conversation
+      data={chatData}
+      loading={chatLoading}
+      renderBubble={(data, testID) => <ChatBubble data={data} testID={testID} />}
+      send={(message) => mutateAsync({ message, id })}
+      refetch={chatRefetch}
+      testID="chat"
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { fetcher } from '@/api/client';
+import { API } from '@/api/config';
+import { withParams } from '@/api/joinUrl';
+import { GET_CHAT_KEY, GET_GROUP_CHAT_KEY } from '@/api/queryKeys';
+
+export type SendMessageBody = { message: string; id: string | number };
+
+/** The teacher chat of an enrolment. */
+export function useGetChat(id: string | number) {
+  const q = useQuery({
+    queryKey: [GET_CHAT_KEY, id],
+    queryFn: () => fetcher<unknown>(withParams(API.getChat, id)),
+  });
+  return { chatData: q.data, chatError: q.error, chatLoading: q.isLoading, chatRefetch: q.refetch };
+}
+
+/** The discussion hall of a course. */
+export function useGetGroupChat(id: string | number) {
+  const q = useQuery({
+    queryKey: [GET_GROUP_CHAT_KEY, id],
+    queryFn: () => fetcher<unknown>(withParams(API.getGroupChat, id)),
+  });
+  return {
+    groupChatData: q.data,
+    groupChatError: q.error,
+    groupChatLoading: q.isLoading,
+    groupChatRefetch: q.refetch,
+  };
+}
+
+export function useSendMessage() {
+  return useMutation({
+    mutationFn: (body: SendMessageBody) => fetcher<unknown>(API.SaveMessageToTeacher, body),
+  });
+}
+
+export function useSendMessageGroup() {
+  return useMutation({
+    mutationFn: (body: SendMessageBody) => fetcher<unknown>(API.SaveMessageToGroup, body),
+  });
+}

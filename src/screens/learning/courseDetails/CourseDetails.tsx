@@ -1,0 +1,279 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { API } from '@/api/config';
+import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
+import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
+import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { palette } from '@/app/theme/palette';
+import { isIOS } from '@/ui/feedback/device';
+import { onShare } from '@/ui/feedback/onShare';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { Container, Content, ErrorScreen, Header } from '@/ui/frame';
+import { Button } from '@/ui/primitives';
+
+import { BookIcon } from './BookIcon';
+import { CategoryIcon } from './CategoryIcon';
+import { CourseDescriptionModal } from './CourseDescriptionModal';
+import { CourseDetailsImage } from './CourseDetailsImage';
+import { CourseItem } from './CourseItem';
+import {
+  chatPress,
+  courseOf,
+  isBought,
+  isPositive,
+  numberOf,
+  paymentsOf,
+  registrationPress,
+  shareMessage,
+  type FooterPress,
+} from './courseRules';
+import { CourseScoreModal } from './CourseScoreModal';
+import { MyAlert } from './MyAlert';
+import { NoteIcon } from './NoteIcon';
+import { useIcdlCertificate } from './useIcdlCertificate';
+
+export type CourseDetailsParams = { id?: string | number; title?: string };
+
+type Props = NativeStackScreenProps<ParamListBase> & {
+  route: { params?: CourseDetailsParams };
+};
+
+/** One course: banner, entries, message cards, and a footer for buyers or newcomers. */
+export function CourseDetails({ navigation, route }: Props) {
+  const { id = '', title = '' } = route.params ?? {};
+  const { showSnackbar } = useSnackbar();
+  const queryClient = useQueryClient();
+  const { courseData, courseError, courseLoading } = useGetCourseDetails(id);
+  const { topicData, topicError, topicLoading } = useGetCourseTopics(id);
+  const [descriptionOpen, setDescriptionOpen] = useState(false);
+  const [scoresOpen, setScoresOpen] = useState(false);
+
+  const course = courseOf(courseData);
+  const topics = Array.isArray(topicData) ? topicData : null;
+  const bought = isBought(course);
+  const icdl = useIcdlCertificate(course);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      title: textOf(title),
+      headerRight: () => (
+        <IconButton
+          icon="share-variant"
+          accessibilityLabel="اشتراک گذاری"
+          onPress={() => void onShare({ message: shareMessage(API.baseSite, id, title) })}
+          testID="course.share.button"
+        />
+      ),
+    });
+    // The header is set once; the route's id and title never change for this screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const retry = () => {
+    void queryClient.refetchQueries({ queryKey: [GET_COURSE_DETAILS_KEY, id] });
+    void queryClient.refetchQueries({ queryKey: [GET_COURSE_TOPICS_KEY, id] });
+  };
+
+  const loading = courseLoading || topicLoading;
+  // Without a usable course record there is nothing to show but a way to ask again.
+  const courseMissing = !courseLoading && (courseError !== null || course === null);
+  const topicsMissing = !topicLoading && (topicError !== null || topics === null);
+
+  return (
+    <Container isLoading={loading} hasError={!loading && courseMissing} callback={retry}>
+      {course ? (
+        <>
+          <View style={styles.body}>
+            {topics ? (
+              <CourseBody
+                course={course}
+                bought={bought}
+                openPlaylist={() =>
+                  navigation.navigate('CoursePlaylist', { id, registered: bought })
+                }
+                openDescription={() => setDescriptionOpen(true)}
+                openScores={() => setScoresOpen(true)}
+                icdl={icdl}
+              />
+            ) : topicsMissing ? (
+              <ErrorScreen callback={retry} />
+            ) : null}
+          </View>
+          <CourseFooter
+            course={course}
+            bought={bought}
+            onPress={(press, go) => {
+              if (press.kind === 'message') showSnackbar(press.message);
+              else if (press.kind === 'navigate') go();
+            }}
+            navigate={(name, params) => navigation.navigate(name, params)}
+          />
+          <CourseDescriptionModal
+            data={course}
+            visible={descriptionOpen}
+            onDismiss={() => setDescriptionOpen(false)}
+          />
+          {bought && topics ? (
+            <CourseScoreModal
+              data={course}
+              dataTopic={topics}
+              visible={scoresOpen}
+              onDismiss={() => setScoresOpen(false)}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </Container>
+  );
+}
+
+type CourseBodyProps = {
+  course: UnknownRecord;
+  bought: boolean;
+  openPlaylist: () => void;
+  openDescription: () => void;
+  openScores: () => void;
+  icdl: { busy: boolean; run: () => Promise<void> };
+};
+
+function CourseBody({
+  course,
+  bought,
+  openPlaylist,
+  openDescription,
+  openScores,
+  icdl,
+}: CourseBodyProps) {
+  const messages = recordsOf(course.courseMessages);
+  return (
+    <Content testID="course.content">
+      <CourseDetailsImage
+        title={course.title}
+        price={course.price}
+        offPrice={course.offPrice}
+        source={course.image}
+        courseStatus={course.courseStatus}
+        teacher={course.teacher}
+        trainingHours={course.trainingHours}
+      />
+      <View style={styles.entries}>
+        <CourseItem
+          title="توضیحات"
+          icon={<BookIcon />}
+          callback={openDescription}
+          testID="course.entry.description"
+        />
+        <CourseItem
+          title="سرفصل ها"
+          icon={<CategoryIcon />}
+          callback={openPlaylist}
+          last={!bought}
+          testID="course.entry.playlist"
+        />
+        {bought ? (
+          <CourseItem
+            title="نمرات"
+            icon={<NoteIcon />}
+            callback={openScores}
+            last
+            testID="course.entry.scores"
+          />
+        ) : null}
+      </View>
+      <View style={styles.messages}>
+        {messages.map((item, index) => (
+          <MyAlert key={keyOf(item, index)} item={item} testID={`course.message.${index}`} />
+        ))}
+      </View>
+      {bought && numberOf(course.icdlCertificate) === 1 ? (
+        <Button
+          icon="certificate"
+          style={styles.icdl}
+          loading={icdl.busy}
+          onPress={() => void icdl.run()}
+          testID="course.icdl.button"
+        >
+          {icdl.busy ? '' : 'دریافت گواهی ICDL'}
+        </Button>
+      ) : null}
+    </Content>
+  );
+}
+
+type FooterProps = {
+  course: UnknownRecord;
+  bought: boolean;
+  onPress: (press: FooterPress, go: () => void) => void;
+  navigate: (name: string, params: object) => void;
+};
+
+function CourseFooter({ course, bought, onPress, navigate }: FooterProps) {
+  if (!bought) {
+    return (
+      <View style={styles.footer} testID="course.footer">
+        <Button
+          onPress={() =>
+            onPress(registrationPress(course.status, course.courseStatus), () =>
+              navigate('Factor', { id: course.id }),
+            )
+          }
+          testID="course.footer.register.button"
+        >
+          ثبت نام در دوره
+        </Button>
+      </View>
+    );
+  }
+  const payment = paymentsOf(course)[0];
+  const chat = () =>
+    onPress(chatPress(course.courseStatus), () => navigate('Chat', { id: payment?.id }));
+  const group = () =>
+    onPress(chatPress(course.courseStatus), () =>
+      navigate('GroupChat', { id: course.id, title: course.title }),
+    );
+  return (
+    <View style={[styles.footer, styles.footerRow]} testID="course.footer">
+      {isPositive(course.chatScore) ? (
+        <Button icon="chat" style={styles.half} onPress={chat} testID="course.footer.chat.button">
+          پیام به مدرس
+        </Button>
+      ) : (
+        <View />
+      )}
+      {isPositive(course.groupChat) ? (
+        <Button
+          icon="wechat"
+          style={styles.half}
+          onPress={group}
+          testID="course.footer.groupChat.button"
+        >
+          تالار گفت و گو
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  entries: { marginTop: 16 },
+  messages: { marginTop: 16, paddingHorizontal: 16 },
+  icdl: { width: '50%', alignSelf: 'center', marginTop: 16 },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey[400],
+    backgroundColor: '#FFF',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: isIOS ? 0 : 8,
+  },
+  footerRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 64 },
+  half: { width: '48%' },
+});

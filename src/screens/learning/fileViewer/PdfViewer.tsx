@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { PdfDocument } from '@/platform/pdf';
+import { Typography } from '@/ui/primitives';
+
+export type PdfViewerProps = {
+  source: string;
+  onPageChanged: (page: number, count: number) => void;
+  /** Width of the frame; its height follows at the page ratio. */
+  width: number;
+};
+
+// Width to height of an A-series page.
+export const PAGE_RATIO = 0.707;
+
+/** A PDF document with a loading layer and the page counter over its top right corner. */
+export function PdfViewer({ source, onPageChanged, width }: PdfViewerProps) {
+  const [page, setPage] = useState<number | null>(null);
+  const [count, setCount] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  if (!source) return <View style={{ width, aspectRatio: PAGE_RATIO }} testID="pdfViewer" />;
+
+  return (
+    <View style={[styles.frame, { width, aspectRatio: PAGE_RATIO }]} testID="pdfViewer">
+      <PdfDocument
+        source={source}
+        style={StyleSheet.absoluteFill}
+        onLoadComplete={() => setLoading(false)}
+        // A document that cannot be loaded leaves an empty frame; the user closes the dialog.
+        onError={() => setLoading(false)}
+        onPageChanged={(current, total) => {
+          setLoading(false);
+          setPage(current);
+          setCount(total);
+          onPageChanged(current, total);
+        }}
+        testID="pdfViewer.document"
+      />
+      {loading ? (
+        <View style={styles.loading} testID="pdfViewer.loading">
+          <ActivityIndicator color="#FFF" size="small" />
+        </View>
+      ) : null}
+      {page !== null && count !== null ? (
+        <View style={styles.counter} pointerEvents="none" testID="pdfViewer.counter">
+          <Typography variant="title" fontSize={18}>
+            {`${page} / ${count}`}
+          </Typography>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFF', overflow: 'hidden' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    height: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    justifyContent: 'center',
+  },
+});

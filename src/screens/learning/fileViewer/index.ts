@@ -1,0 +1,6 @@
+export {
+  FileViewerContextProvider,
+  useFileViewer,
+  type FileViewerService,
+} from './FileViewerContext';
+export type { FileDescriptor } from './fileDescriptor';

@@ -1,0 +1,110 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
+
+import { buildForm } from '../chat/formParts';
+import { MessageBar } from '../chat/MessageBar';
+import { refusalMessage } from '../chat/sendForm';
+import { useAttachment } from '../chat/useAttachment';
+import { useDirectRead } from '../chat/useDirectRead';
+import { getMyProject, projectSend } from './api';
+import { ProjectCard } from './ProjectCard';
+import { ProjectDetails } from './ProjectDetails';
+import { readProjectAnswer } from './projectAnswer';
+
+export type ProjectInfoParams = { id?: string | number; title?: string };
+
+type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: ProjectInfoParams } };
+
+/** One project of a course, the user's earlier hand-ins, and a bar to hand in again. */
+export function ProjectInfo({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const title = route.params?.title;
+  const { showSnackbar } = useSnackbar();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} />, title });
+  }, [navigation, title]);
+
+  const read = useCallback(() => getMyProject(id), [id]);
+  const { answer, state, reload, retry } = useDirectRead(read);
+  const shown = readProjectAnswer(answer);
+
+  const [text, setText] = useState('');
+  const { file, pick } = useAttachment();
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  // The text is not checked: an empty one is handed in too. Text and file stay afterwards.
+  const onSend = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const sent = await projectSend(
+        buildForm(
+          [
+            ['comment', text],
+            ['idProject', String(id)],
+          ],
+          file,
+        ),
+      );
+      const refused = refusalMessage(sent);
+      if (refused) showSnackbar(refused);
+      await reload();
+    } catch (error) {
+      const refused = refusalMessage(error);
+      if (refused) showSnackbar(refused);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <Container>
+      <KeyboardAvoidingView
+        style={styles.column}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.column}>
+          {shown ? (
+            <FlatList
+              data={shown.sends}
+              keyExtractor={(item) => item.key}
+              ListHeaderComponent={<ProjectDetails project={shown.project} />}
+              renderItem={({ item }) => (
+                <ProjectCard item={item} testID={`project.send.${item.key}`} />
+              )}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              testID="project.list"
+            />
+          ) : state === 'loading' ? (
+            <Loading />
+          ) : (
+            <ErrorScreen callback={retry} />
+          )}
+        </View>
+        <MessageBar
+          value={text}
+          onChangeText={setText}
+          onSend={onSend}
+          onPickFile={pick}
+          sending={sending}
+          testID="project"
+        />
+      </KeyboardAvoidingView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pickDocument } from '@/platform/documentPicker';
+
+import { deferred, renderScreen } from '../../chat/__tests__/screenHarness';
+import * as api from '../api';
+import { ProjectInfo } from '../ProjectInfo';
+
+jest.mock('../api', () => ({ getMyProject: jest.fn(), projectSend: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({
+  pickDocument: jest.fn(),
+  appendPickedFile: (form: FormData, field: string, file: { name: string }) =>
+    form.append(field, `picked:${file.name}`),
+}));
+
+const mockApi = api as jest.Mocked<typeof api>;
+const mockPick = pickDocument as jest.Mock;
+
+const project = (file: string, sends: object[] = []) => [
+  { title: 'جدول اولویت‌ها', dateStart: '1405/09/15', dateEnd: '1405/10/20', comment: 'شرح', file },
+  sends,
+];
+
+const sentParts = (call: number) => [
+  ...(mockApi.projectSend.mock.calls[call][0] as FormData).entries(),
+];
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+async function open() {
+  await renderScreen('ProjectInfo', ProjectInfo, { id: 701, title: 'جدول اولویت‌ها' });
+  await screen.findByTestId('project.details');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockApi.getMyProject.mockResolvedValue(
+    project('', [
+      { id: 2, comment: 'با فایل', date: 'd2', file: 'uploads/support/send-1.svg' },
+      { id: 1, comment: 'بی فایل', date: 'd1', file: '' },
+    ]),
+  );
+  mockApi.projectSend.mockResolvedValue({ status: 1, message: 'ارسال شد' });
+  mockPick.mockResolvedValue({ name: 'پروژه.pdf', type: 'application/pdf', uri: 'file:///p.pdf' });
+});
+
+describe('ProjectInfo', () => {
+  it('shows the dates, and "نمایش فایل" only where there is a file', async () => {
+    await open();
+    expect(mockApi.getMyProject).toHaveBeenCalledWith(701);
+    expect(screen.getByText('1405/09/15')).toBeTruthy();
+    expect(screen.getByText('آخرین مهلت ارسال')).toBeTruthy();
+    expect(screen.queryByTestId('project.details.file.button')).toBeNull();
+    expect(screen.getByTestId('project.send.2.file.button')).toBeTruthy();
+    expect(screen.queryByTestId('project.send.1.file.button')).toBeNull();
+    await press('project.send.2.file.button');
+    expect(await screen.findByTestId('webView.target')).toHaveTextContent(
+      'نمایش فایل|http://localhost:4100/uploads/support/send-1.svg',
+    );
+  });
+
+  it('sends an empty text without a file as just comment and idProject, then reloads', async () => {
+    await open();
+    expect(screen.getByTestId('project.send.button')).toBeEnabled();
+    await press('project.send.button');
+    await waitFor(() => expect(mockApi.getMyProject).toHaveBeenCalledTimes(2));
+    expect(sentParts(0)).toEqual([
+      ['comment', ''],
+      ['idProject', '701'],
+    ]);
+  });
+
+  it('keeps text and file after a send, so a second send repeats the file', async () => {
+    await open();
+    await press('project.file.button');
+    await waitFor(() => expect(mockPick).toHaveBeenCalled());
+    await fireEvent.changeText(screen.getByTestId('project.input'), 'نسخه نهایی');
+    await press('project.send.button');
+    await waitFor(() => expect(mockApi.getMyProject).toHaveBeenCalledTimes(2));
+    await press('project.send.button');
+    await waitFor(() => expect(mockApi.projectSend).toHaveBeenCalledTimes(2));
+    expect(sentParts(0)).toEqual([
+      ['comment', 'نسخه نهایی'],
+      ['idProject', '701'],
+      ['file', 'picked:پروژه.pdf'],
+    ]);
+    expect(sentParts(1)).toEqual(sentParts(0));
+    expect(screen.getByTestId('project.input').props.value).toBe('نسخه نهایی');
+  });
+
+  it('shows the busy button while a send runs and sends once', async () => {
+    await open();
+    const sent = deferred();
+    mockApi.projectSend.mockReturnValueOnce(sent.promise as Promise<unknown>);
+    await press('project.send.button');
+    expect(screen.getByTestId('project.send.button.busy')).toBeTruthy();
+    await press('project.send.button');
+    expect(mockApi.projectSend).toHaveBeenCalledTimes(1);
+    sent.resolve({ status: 1 });
+    await waitFor(() => expect(screen.queryByTestId('project.send.button.busy')).toBeNull());
+  });
+
+  it("shows the server's refusal (a file over the limit) and does not reload after a failure", async () => {
+    await open();
+    const tooLarge = Object.assign(new Error('413'), {
+      isAxiosError: true,
+      response: {
+        status: 413,
+        data: { status: 0, message: 'حجم فایل نباید بیشتر از ۵ مگابایت باشد' },
+      },
+    });
+    mockApi.projectSend.mockRejectedValueOnce(tooLarge);
+    await fireEvent.changeText(screen.getByTestId('project.input'), 'متن');
+    await press('project.send.button');
+    expect(await screen.findByText('حجم فایل نباید بیشتر از ۵ مگابایت باشد')).toBeTruthy();
+    expect(mockApi.getMyProject).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('project.input').props.value).toBe('متن');
+  });
+
+  it('keeps the bar usable and offers a retry when the project cannot be read', async () => {
+    mockApi.getMyProject.mockRejectedValueOnce(new Error('500'));
+    await renderScreen('ProjectInfo', ProjectInfo, { id: 701, title: 'x' });
+    expect(await screen.findByTestId('error.retry.button')).toBeTruthy();
+    expect(screen.getByTestId('project.input')).toBeTruthy();
+    await press('error.retry.button');
+    expect(await screen.findByTestId('project.details')).toBeTruthy();
+  });
+});

@@ -1,0 +1,53 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { MESSAGES } from '@/api/config';
+import { useGetPayment } from '@/api/queries';
+import { keyOf, recordsOf } from '@/api/readers';
+import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
+
+import { PaymentCard } from './PaymentCard';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The user's payments for courses and exams. */
+export function PaymentList({ navigation }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      title: 'پرداختی ها',
+    });
+  }, [navigation]);
+
+  const { paymentData, paymentLoading } = useGetPayment();
+  const payments = recordsOf(paymentData);
+
+  return (
+    <Container isLoading={paymentLoading}>
+      {payments.length > 0 ? (
+        <FlatList
+          data={payments}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <PaymentCard item={item} list={payments} lastChild={index === payments.length - 1} />
+          )}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          // The cards hold nothing focusable: the list itself takes the keyboard to scroll.
+          tabIndex={0}
+          accessibilityLabel="پرداختی ها"
+          testID="payments.list"
+        />
+      ) : (
+        <NoPost comment={MESSAGES.noPayment} />
+      )}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: CONTENT_BOTTOM_SPACE },
+});

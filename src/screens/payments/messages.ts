@@ -1,0 +1,12 @@
+// The texts the payment screens show in the snackbar.
+export const PAY_MESSAGES = {
+  wrongRegisterCode: 'کد ثبت نام صحیح نمی باشد',
+  chooseGateway: 'لطفا درگاه بانک را انتخاب کنید',
+  toGateway: 'در حال انتقال به درگاه بانک',
+  walletTooLow: 'موجودی کیف پول شما کافی نمی باشد',
+  acceptConditions: 'لطفا شرایط شرکت در دوره را مطالعه و تایید نمایید',
+  discountApplied: 'تخفیف اعمال شد.',
+  failed: 'خطای رخ داد',
+  examInactive: 'آزمون غیرفعال است',
+  notEligible: 'شما شرایط شرکت در دوره آموزشی را ندارید. لطفا با پشتیبانی تماس بگیرید',
+} as const;

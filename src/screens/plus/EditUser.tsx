@@ -1,0 +1,114 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { refetchByKey } from '@/api/cacheOps';
+import { GET_PLUS_OF_USER_LIST_KEY, GET_PROFILE_KEY } from '@/api/queryKeys';
+import { useGetProfile } from '@/screens/account/api';
+import { useSubmitOnce } from '@/screens/account/useSubmitOnce';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { FormProvider, TextField } from '@/ui/form';
+import { Container, Content, Header } from '@/ui/frame';
+import { Box, Button } from '@/ui/primitives';
+import { log } from '@/ui/log';
+
+import { answerMessage, useMutateSaveBio, useMutateSaveUsername } from './api';
+import {
+  editUserDefaults,
+  editUserResolver,
+  USERNAME_TAKEN,
+  type EditUserValues,
+} from './editUserSchema';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The signed-in user's Plus user name and biography. */
+export function EditUser({ navigation }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
+  }, [navigation]);
+  const { profileData, profileLoading } = useGetProfile();
+  // The form is drawn once the profile is there, so its first values are the profile's.
+  if (profileLoading) return <Container isLoading />;
+  return <EditUserForm profileData={profileData} navigation={navigation} />;
+}
+
+function EditUserForm({
+  profileData,
+  navigation,
+}: {
+  profileData: unknown;
+  navigation: Props['navigation'];
+}) {
+  const client = useQueryClient();
+  const { showSnackbar } = useSnackbar();
+  // Taken once: a profile that arrives later does not overwrite what is being typed.
+  const methods = useForm<EditUserValues>({
+    defaultValues: editUserDefaults(profileData),
+    resolver: editUserResolver,
+  });
+  const saveBio = useMutateSaveBio();
+  const saveUsername = useMutateSaveUsername();
+
+  const save = useCallback(
+    async ({ username, bio }: EditUserValues) => {
+      // The biography's answer is not read; it is only awaited so the refetched profile has it.
+      const bioSaved = saveBio.mutateAsync({ bio }).catch(() => undefined);
+      let answer: unknown;
+      try {
+        answer = await saveUsername.mutateAsync({ username });
+      } catch {
+        log('plus: user name save failed');
+        return;
+      }
+      await bioSaved;
+      await refetchByKey(GET_PROFILE_KEY, client).catch(() => undefined);
+      await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
+      const message = answerMessage(answer);
+      if (message) showSnackbar(message);
+      if (message !== USERNAME_TAKEN) navigation.popToTop();
+    },
+    [client, navigation, saveBio, saveUsername, showSnackbar],
+  );
+  const { run, busy } = useSubmitOnce(save);
+
+  return (
+    <FormProvider methods={methods}>
+      <Container isLoading={busy}>
+        <Content px={22} keyboardShouldPersistTaps="handled">
+          <Box height={24} />
+          <TextField
+            name="username"
+            label="نام کاربری"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="plusEditUser.username.input"
+          />
+          <TextField
+            name="bio"
+            label="بیوگرافی"
+            multiline
+            style={styles.bio}
+            testID="plusEditUser.bio.input"
+          />
+        </Content>
+        <Box p={2}>
+          <Button
+            onPress={methods.handleSubmit(run)}
+            loading={busy}
+            testID="plusEditUser.save.button"
+          >
+            ذخیره
+          </Button>
+        </Box>
+      </Container>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bio: { minHeight: 85 },
+});

@@ -1,0 +1,21 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { useGetPlusUserFollowers, type PlusId } from './api';
+import { FollowList } from './FollowList';
+
+type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { id?: PlusId } } };
+
+/** Who follows the user: each follow record's `accountFrom`. */
+export function FollowersScreen({ route }: Props) {
+  const id = route.params?.id ?? '';
+  const { userFollowersData, userFollowersLoading } = useGetPlusUserFollowers(id);
+  return (
+    <FollowList
+      data={userFollowersData}
+      isLoading={userFollowersLoading}
+      side="accountFrom"
+      testID="plusFollowers.list"
+    />
+  );
+}

@@ -1,0 +1,171 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { isAxiosError } from 'axios';
+import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { asAnswer } from '@/api/actions';
+import { MESSAGES } from '@/api/config';
+import { useGetPlusUp } from '@/api/queries';
+import { textOf } from '@/api/readers';
+import { palette } from '@/app/theme/palette';
+import { useSubmitOnce } from '@/screens/account/useSubmitOnce';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { FormProvider, TextField } from '@/ui/form';
+import { Container, Content, Header } from '@/ui/frame';
+import { log } from '@/ui/log';
+import { Box, Button, Typography } from '@/ui/primitives';
+
+import {
+  answerMessage,
+  POST_CHANGE_SET,
+  useMutateAddPost,
+  usePlusProfile,
+  useRefetchSet,
+} from './api';
+import { createdPostId, POST_DEFAULTS, postResolver, type PostValues } from './postForm';
+import { fileReducer, INITIAL_FILE_STATE, progressOf } from './uploadFileState';
+import { UploadCard } from './UploadCard';
+import { uploadPostFile } from './uploadPostFile';
+import { UploadZone } from './UploadZone';
+
+export const POST_PUBLISHED = 'پست مورد نظر منتشر شد';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** Publishes a post: its texts first, then its file with a progress dialog. */
+export function PlusAdd({ navigation }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      title: 'افزودن پست',
+    });
+  }, [navigation]);
+
+  const { showSnackbar } = useSnackbar();
+  const { plusProfile } = usePlusProfile();
+  const privileged = plusProfile?.privileged ?? false;
+  const { upData } = useGetPlusUp();
+  const addPost = useMutateAddPost();
+  const refetchSet = useRefetchSet();
+
+  const methods = useForm<PostValues>({ defaultValues: POST_DEFAULTS, resolver: postResolver });
+  const [fileState, dispatch] = useReducer(fileReducer, INITIAL_FILE_STATE);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // Kept between publications: a second upload starts from the last value shown.
+  const [progress, setProgress] = useState(0);
+
+  const publish = useCallback(
+    async (values: PostValues) => {
+      if (!privileged && !fileState.file) {
+        dispatch({ type: 'SET_ERROR', error: MESSAGES.required });
+        return;
+      }
+      setDialogOpen(true);
+      let answer: unknown;
+      try {
+        answer = await addPost.mutateAsync({
+          link: privileged ? values.link : '',
+          title: values.title,
+          comment: values.comment,
+        });
+      } catch (error) {
+        // A request that failed leaves the dialog for the user to dismiss; anything else is
+        // our own fault and closes it.
+        if (!isAxiosError(error)) {
+          log('plus: post create failed to start');
+          setDialogOpen(false);
+        }
+        return;
+      }
+      const postId = createdPostId(answer);
+      if (postId === null) {
+        // A refusal is not a publication: say so and keep everything as typed.
+        setDialogOpen(false);
+        showSnackbar(answerMessage(answer) || MESSAGES.failed);
+        return;
+      }
+      const file = fileState.file;
+      if (file) {
+        try {
+          await uploadPostFile({
+            url: textOf(asAnswer(upData).url),
+            postId,
+            file,
+            onProgress: (loaded, total) => setProgress((last) => progressOf(loaded, total, last)),
+          });
+        } catch {
+          // The post exists without its file; the dialog stays until dismissed.
+          return;
+        }
+      }
+      void refetchSet(POST_CHANGE_SET);
+      setDialogOpen(false);
+      methods.reset(POST_DEFAULTS);
+      dispatch({ type: 'RESET' });
+      showSnackbar(POST_PUBLISHED);
+    },
+    [addPost, fileState.file, methods, privileged, refetchSet, showSnackbar, upData],
+  );
+  const { run, busy } = useSubmitOnce(publish);
+
+  return (
+    <FormProvider methods={methods}>
+      <Container>
+        <Content px={22} keyboardShouldPersistTaps="handled">
+          <Box height={16} />
+          <UploadZone state={fileState} dispatch={dispatch} />
+          {fileState.error ? (
+            <Typography color={palette.error} style={styles.error} testID="plusAdd.file.error">
+              {fileState.error}
+            </Typography>
+          ) : null}
+          <Box height={12} />
+          <TextField name="title" label="عنوان" testID="plusAdd.title.input" />
+          {privileged ? (
+            <TextField
+              name="link"
+              label="لینک"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="plusAdd.link.input"
+            />
+          ) : null}
+          <TextField
+            name="comment"
+            label="توضیحات"
+            multiline
+            style={styles.comment}
+            testID="plusAdd.comment.input"
+          />
+        </Content>
+        <Box p={2}>
+          <Button
+            onPress={methods.handleSubmit(run)}
+            loading={busy}
+            testID="plusAdd.publish.button"
+          >
+            انتشار
+          </Button>
+        </Box>
+      </Container>
+      <Portal>
+        <Modal
+          visible={dialogOpen}
+          onDismiss={() => setDialogOpen(false)}
+          testID="plusAdd.upload.dialog"
+        >
+          <UploadCard progress={progress} />
+        </Modal>
+      </Portal>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginTop: 12 },
+  comment: { height: 100 },
+});

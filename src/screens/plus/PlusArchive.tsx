@@ -1,0 +1,24 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo } from 'react';
+
+import { Container } from '@/ui/frame';
+
+import { readPosts, useGetPlusArchive } from './api';
+import { PostList } from './PostList';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The posts the signed-in user has archived. */
+export function PlusArchive({ navigation }: Props) {
+  const { archiveData, archiveLoading } = useGetPlusArchive();
+  const posts = useMemo(() => readPosts(archiveData), [archiveData]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, title: 'کلمور پلاس' });
+  }, [navigation]);
+  return (
+    <Container isLoading={archiveLoading}>
+      {archiveLoading ? null : <PostList posts={posts} testID="plus.archive.list" />}
+    </Container>
+  );
+}

@@ -1,0 +1,156 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { palette } from '@/app/theme/palette';
+import { Avatar, Box, Button, Typography } from '@/ui/primitives';
+
+import {
+  FOLLOW_SET,
+  isTruthyAnswer,
+  useMutateFollowUser,
+  useMutateUnFollowUser,
+  useRefetchSet,
+} from './api';
+import { avatarTextOf, fullNameOf, userPictureUrl, type PlusId, type PlusUser } from './records';
+
+export type UserInfoCardProps = {
+  id: PlusId;
+  me: boolean;
+  user: PlusUser | null;
+  posts: number;
+  followers: number;
+  followings: number;
+  isBlocked: boolean;
+  isFollowed: boolean;
+};
+
+function Count({ value, label, testID }: { value: number; label: string; testID: string }) {
+  return (
+    <Box alignItems="center">
+      <Typography variant="title" testID={`${testID}.value`}>
+        {String(value)}
+      </Typography>
+      <Typography>{label}</Typography>
+    </Box>
+  );
+}
+
+/** A user's picture, counts, names and biography, with follow or own-page buttons. */
+export function UserInfoCard({
+  id,
+  me,
+  user,
+  posts,
+  followers,
+  followings,
+  isBlocked,
+  isFollowed,
+}: UserInfoCardProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const follow = useMutateFollowUser();
+  const unfollow = useMutateUnFollowUser();
+  const refetchSet = useRefetchSet();
+  const busy = follow.isPending || unfollow.isPending;
+
+  const onFollow = () => {
+    const target = user?.id ?? id;
+    if (busy) return;
+    const onSuccess = (answer: unknown) => {
+      // The button changes when the refetched page arrives.
+      if (isTruthyAnswer(answer)) void refetchSet(FOLLOW_SET);
+    };
+    if (isFollowed) unfollow.mutate({ id: target }, { onSuccess });
+    else follow.mutate({ id: target }, { onSuccess });
+  };
+
+  return (
+    <Box style={styles.band} p={2} testID="plusUser.info">
+      <Box flexDirection="row" alignItems="center">
+        <Avatar
+          size={85}
+          source={userPictureUrl(user?.profile ?? '')}
+          label={Array.from(avatarTextOf(user))[0] ?? ''}
+        />
+        <Box flex={1} flexDirection="row" justifyContent="space-around">
+          <Box width="32%">
+            <Count value={posts} label="پست" testID="plusUser.posts" />
+          </Box>
+          <TouchableRipple
+            style={styles.cell}
+            borderless
+            disabled={isBlocked}
+            onPress={() => navigation.push('UserFollowers', { id })}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isBlocked }}
+            testID="plusUser.followers"
+          >
+            <Count value={followers} label="دنبال کننده" testID="plusUser.followers" />
+          </TouchableRipple>
+          <TouchableRipple
+            style={styles.cell}
+            borderless
+            disabled={isBlocked}
+            onPress={() => navigation.push('UserFollowings', { id })}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isBlocked }}
+            testID="plusUser.followings"
+          >
+            <Count value={followings} label="دنبال شده" testID="plusUser.followings" />
+          </TouchableRipple>
+        </Box>
+      </Box>
+      <Box px={1} mb={2} mt={1}>
+        <Typography variant="title" testID="plusUser.username">
+          {user?.username ?? ''}
+        </Typography>
+        <Typography fontSize={16}>{fullNameOf(user)}</Typography>
+        <Typography color={palette.grey[500]}>{user?.bio ?? ''}</Typography>
+      </Box>
+      {me ? (
+        <Box flexDirection="row">
+          <Box flex={1} mr={1}>
+            <Button
+              mode="outlined"
+              onPress={() => navigation.push('PlusEditUser', { id })}
+              testID="plusUser.edit.button"
+            >
+              ویرایش
+            </Button>
+          </Box>
+          <Box flex={1}>
+            <Button
+              mode="outlined"
+              textColor={palette.secondary}
+              onPress={() => navigation.push('PlusArchive')}
+              testID="plusUser.archive.button"
+            >
+              آرشیو
+            </Button>
+          </Box>
+        </Box>
+      ) : (
+        <Button
+          mode={isFollowed ? 'outlined' : 'contained'}
+          disabled={isBlocked}
+          loading={busy}
+          onPress={onFollow}
+          testID="plusUser.follow.button"
+        >
+          {isFollowed ? 'دنبال شده' : 'دنبال کردن'}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: '#FFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey[400],
+  },
+  cell: { width: '32%', borderRadius: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,249 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
+import { NO_RESPONSE_ANSWER } from '@/api/actions';
+import { API } from '@/api/config';
+
+import {
+  archiveEntriesToPosts,
+  COMMENT_ADD_SET,
+  COMMENT_LIKE_SET,
+  COMMENT_REMOVE_SET,
+  FOLLOW_SET,
+  isPrivileged,
+  isTruthyAnswer,
+  POST_CHANGE_SET,
+  POST_DELETE_SET,
+  readPlusProfile,
+  readPost,
+  readPosts,
+} from '../api';
+import { getFileFormat, getFileType } from '../fileType';
+import { flattenPages, nextPageIndex } from '../paging';
+import { mediaOf, menuItemsFor, showsMore } from '../postCardRules';
+import { postFileUrl, postRowKeys, sameId } from '../records';
+
+describe('getFileType', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['clip.mp4', 'mp4'],
+    ['uploads/plus/a.b/clip.MP4', 'MP4'],
+    ['no-dot', 'no-dot'],
+    // The whole text counts, not just the last segment.
+    ['dir.v2/file', 'v2/file'],
+    ['trailing.', ''],
+  ])('%p gives %p', (name, type) => {
+    expect(getFileType(name)).toBe(type);
+  });
+});
+
+describe('getFileFormat', () => {
+  it.each([
+    ['a.jpg', 'image'],
+    ['a.jpeg', 'image'],
+    ['a.gif', 'image'],
+    ['a.bmp', 'image'],
+    ['a.png', 'image'],
+    ['a.JPG', 'JPG'],
+    ['a.mp4', 'video'],
+    ['a.MP4', 'video'],
+    ['a.Mp4', 'Mp4'],
+    ['a.m4v', 'video'],
+    ['a.M4V', 'video'],
+    ['a.avi', 'video'],
+    ['a.AVI', 'video'],
+    ['a.mpg', 'video'],
+    ['a.MPG', 'video'],
+    ['a.webm', 'video'],
+    ['a.WEBM', 'video'],
+    ['a.pdf', 'pdf'],
+    ['a.PDF', 'PDF'],
+    ['a.docx', 'docx'],
+    ['', ''],
+  ])('%p is %p', (name, format) => {
+    expect(getFileFormat(name)).toBe(format);
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    ['a non-empty last page after one page', [[1]], [1], 1],
+    ['a non-empty last page after two pages', [[1], [2]], [2], 2],
+    ['an empty last page', [[1], []], [], undefined],
+    ['a last page that is not a list', [{}], {}, undefined],
+    ['a null last page', [null], null, undefined],
+  ])('%s', (_case, all, last, next) => {
+    expect(nextPageIndex(last, all)).toBe(next);
+  });
+
+  it('flattens pages in order, keeps the other fields and skips pages that are not lists', () => {
+    const data = {
+      pages: [[{ id: 1 }, { id: 2 }], 'oops', [{ id: 3 }]],
+      pageParams: [0, 1, 2],
+    } as unknown as InfiniteData<unknown, number>;
+    expect(flattenPages(data)).toEqual({
+      pages: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      pageParams: [0, 1, 2],
+    });
+  });
+});
+
+describe('refetch sets', () => {
+  it('hold their keys in their order', () => {
+    expect(POST_CHANGE_SET).toEqual([
+      'GET_PLUS_BLOGS_KEY',
+      'GET_SEARCH_PLUS_KEY',
+      'GET_POST_VIEW_LIST_KEY',
+      'GET_PLUS_ARCHIVE_LIST_KEY',
+      'GET_PLUS_OF_USER_LIST_KEY',
+      'GET_PLUS_POST_COMMENTS_KEY',
+      'GET_PLUS_POST_FOLLOWER_LIST_KEY',
+    ]);
+    expect(COMMENT_ADD_SET).toEqual([
+      'GET_SEARCH_PLUS_KEY',
+      'GET_POST_VIEW_LIST_KEY',
+      'GET_PLUS_ARCHIVE_LIST_KEY',
+      'GET_PLUS_OF_USER_LIST_KEY',
+      'GET_PLUS_POST_COMMENTS_KEY',
+      'GET_PLUS_POST_FOLLOWER_LIST_KEY',
+    ]);
+    expect(COMMENT_REMOVE_SET).toEqual([
+      'GET_PLUS_BLOGS_KEY',
+      'GET_SEARCH_PLUS_KEY',
+      'GET_PLUS_OF_USER_LIST_KEY',
+      'GET_PLUS_ARCHIVE_LIST_KEY',
+      'GET_PLUS_POST_COMMENTS_KEY',
+      'GET_PLUS_POST_FOLLOWER_LIST_KEY',
+    ]);
+    expect(COMMENT_LIKE_SET).toEqual(['GET_POST_VIEW_LIST_KEY', 'GET_PLUS_POST_COMMENTS_KEY']);
+    expect(POST_DELETE_SET).toEqual([
+      'GET_PLUS_POST_FOLLOWER_LIST_KEY',
+      'GET_PLUS_OF_USER_LIST_KEY',
+      'GET_SEARCH_PLUS_KEY',
+      'GET_PLUS_BLOGS_KEY',
+    ]);
+    expect(FOLLOW_SET).toEqual([
+      'GET_PLUS_USER_FOLLOWERS',
+      'GET_PLUS_USER_FOLLOWING',
+      'GET_PLUS_OF_USER_LIST_KEY',
+      'GET_PLUS_POST_FOLLOWER_LIST_KEY',
+    ]);
+  });
+});
+
+describe('records', () => {
+  it('replaces each archive entry by its post, an entry without one by an empty slot', () => {
+    expect(archiveEntriesToPosts([{ id: 1, post: { id: 9 } }, { id: 2 }, 'x'])).toEqual([
+      { id: 9 },
+      undefined,
+      undefined,
+    ]);
+    expect(archiveEntriesToPosts({ message: 'x' })).toEqual({ message: 'x' });
+  });
+
+  it('reads a post with wrong field types as blanks and empty lists', () => {
+    expect(
+      readPost({ id: 'x', title: 5, comment: null, link: {}, postFiles: 'a', likes: {}, user: 3 }),
+    ).toEqual({
+      id: 'x',
+      title: '5',
+      comment: '',
+      link: '',
+      createdAt: '',
+      user: null,
+      postFiles: [],
+      likes: [],
+      userLike: [],
+      postArchives: [],
+      postComments: [],
+    });
+    expect(readPosts([null, 3, { id: 1 }]).map((post) => post.id)).toEqual([1]);
+    expect(readPosts('<html>')).toEqual([]);
+  });
+
+  it('keys rows by post, giving a post listed twice a second key', () => {
+    const posts = readPosts([{ id: 1 }, { id: 2 }, { id: 1 }, {}]);
+    expect(postRowKeys(posts)).toEqual(['key1', 'key2', 'key1~2', '#3']);
+  });
+
+  it.each([
+    [5, '5', true],
+    ['7', 7, true],
+    [5, 6, false],
+    [null, null, false],
+    [undefined, '', false],
+  ])('sameId(%p, %p) is %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [null, false],
+    ['yes', false],
+  ])('useLink %p is privileged: %p', (useLink, privileged) => {
+    expect(isPrivileged(useLink)).toBe(privileged);
+  });
+
+  it('reads the Plus profile from element 0 of the profile answer only', () => {
+    expect(readPlusProfile([{ id: 4, name: 'علی', useLink: '1' }])).toMatchObject({
+      id: 4,
+      name: 'علی',
+      privileged: true,
+    });
+    expect(readPlusProfile({ status: false })).toBeNull();
+    expect(readPlusProfile([])).toBeNull();
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    [{ status: 1, message: 'ok' }, true],
+    [{ status: true }, true],
+    [{ message: 'done' }, true],
+    ['ok', true],
+    [{ status: 0, message: 'no' }, false],
+    [{ status: false }, false],
+    [NO_RESPONSE_ANSWER, false],
+    ['', false],
+    [null, false],
+  ])('%p is a success: %p', (answer, success) => {
+    expect(isTruthyAnswer(answer)).toBe(success);
+  });
+});
+
+describe('post card rules', () => {
+  it.each([
+    ['the author', true, false, { canDelete: true, canReport: false }],
+    ['another user', false, false, { canDelete: false, canReport: true }],
+    ['a privileged user on another post', false, true, { canDelete: true, canReport: true }],
+    ['a privileged author', true, true, { canDelete: true, canReport: false }],
+  ])('%s', (_who, isAuthor, privileged, items) => {
+    expect(menuItemsFor(isAuthor, privileged)).toEqual(items);
+  });
+
+  it.each([
+    [60, false, false],
+    [61, false, true],
+    [61, true, false],
+  ])('a %i-letter text in details=%p shows more: %p', (length, isDetails, more) => {
+    expect(showsMore('ب'.repeat(length), isDetails)).toBe(more);
+  });
+
+  it('shows the first file only, from its full address or under the images host', () => {
+    expect(mediaOf({ postFiles: [] })).toBeNull();
+    expect(mediaOf({ postFiles: [{ uri: 'https://cdn.test/a.MP4' }, { uri: 'b.jpg' }] })).toEqual({
+      url: 'https://cdn.test/a.MP4',
+      isVideo: true,
+    });
+    expect(mediaOf({ postFiles: [{ uri: 'uploads/plus/a.Mp4' }] })).toEqual({
+      url: postFileUrl('uploads/plus/a.Mp4'),
+      isVideo: false,
+    });
+    expect(postFileUrl('uploads/plus/a.jpg')).toBe(
+      `${API.imagesUrl.replace(/\/+$/, '')}/uploads/plus/a.jpg`,
+    );
+  });
+});

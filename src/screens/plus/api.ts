@@ -1,0 +1,243 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { NO_RESPONSE_ANSWER, asAnswer, postAction } from '@/api/actions';
+import { fetcher } from '@/api/client';
+import { API } from '@/api/config';
+import { withParams } from '@/api/joinUrl';
+import {
+  GET_PLUS_ARCHIVE_LIST_KEY,
+  GET_PLUS_BLOGS_KEY,
+  GET_PLUS_OF_USER_LIST_KEY,
+  GET_PLUS_POST_COMMENTS_KEY,
+  GET_PLUS_POST_FOLLOWER_LIST_KEY,
+  GET_PLUS_USER_FOLLOWERS,
+  GET_PLUS_USER_FOLLOWING,
+  GET_PLUS_USERS_LIST_KEY,
+  GET_POST_VIEW_LIST_KEY,
+  GET_SEARCH_PLUS_KEY,
+} from '@/api/queryKeys';
+import { isRecord, textOf } from '@/api/readers';
+import { useGetProfile } from '@/screens/account/api';
+
+import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
+import { idOf, type PlusId } from './records';
+import { runRefetchSet } from './refetchSets';
+
+// Every Plus read and write. Reads are cached queries; writes are mutations that attach no
+// reaction here: each caller runs the refetch set its screen needs.
+
+export * from './records';
+export * from './refetchSets';
+export { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
+
+// ---------------------------------------------------------------- plain reads
+
+function useRead(key: readonly unknown[], path: string, body?: unknown, enabled = true) {
+  return useQuery({ queryKey: key, queryFn: () => fetcher<unknown>(path, body), enabled });
+}
+
+/** Archive entries hold their post under `post`; an entry without one stays an empty slot. */
+export function archiveEntriesToPosts(answer: unknown): unknown {
+  return Array.isArray(answer)
+    ? answer.map((entry) => (isRecord(entry) ? entry.post : undefined))
+    : answer;
+}
+
+export function useGetPlusArchive() {
+  const q = useQuery({
+    queryKey: [GET_PLUS_ARCHIVE_LIST_KEY],
+    queryFn: () => fetcher<unknown>(API.archiveShow),
+    select: archiveEntriesToPosts,
+  });
+  return { archiveData: q.data, archiveError: q.error, archiveLoading: q.isLoading };
+}
+
+/** The news list; the page index is part of the path only, not of the key. */
+export function useGetPlusBlogs(page: number) {
+  const q = useRead([GET_PLUS_BLOGS_KEY], withParams(API.PlusBlogs, page));
+  return { postBlogsData: q.data, postBlogsError: q.error, postBlogsLoading: q.isLoading };
+}
+
+export function useGetPlusPostView(id: PlusId) {
+  const q = useRead([GET_POST_VIEW_LIST_KEY, id], withParams(API.postView, id));
+  return { postViewData: q.data, postViewError: q.error, postViewLoading: q.isLoading };
+}
+
+export function useGetPlusPostComments(id: PlusId) {
+  const q = useRead([GET_PLUS_POST_COMMENTS_KEY, id], withParams(API.commentView, id));
+  return {
+    postCommentsData: q.data,
+    postCommentsError: q.error,
+    postCommentsLoading: q.isLoading,
+  };
+}
+
+export function useGetPlusPostsOfUser(id: PlusId) {
+  const q = useRead([GET_PLUS_OF_USER_LIST_KEY, id], withParams(API.postPlusOfUser, id));
+  return { data: q.data, error: q.error, isLoading: q.isLoading };
+}
+
+// The server's names are crossed: a user's followers come from "following", the users it
+// follows from "follower".
+
+/** The users who follow `id` (show each record's `accountFrom`). */
+export function useGetPlusUserFollowers(id: PlusId) {
+  const q = useRead([GET_PLUS_USER_FOLLOWERS, id], API.userFollowings, { id });
+  return {
+    userFollowersData: q.data,
+    userFollowersError: q.error,
+    userFollowersLoading: q.isLoading,
+  };
+}
+
+/** The users that `id` follows (show each record's `accountTo`). */
+export function useGetPlusUserFollowings(id: PlusId) {
+  const q = useRead([GET_PLUS_USER_FOLLOWING, id], API.userFollowers, { id });
+  return {
+    userFollowingsData: q.data,
+    userFollowingsError: q.error,
+    userFollowingsLoading: q.isLoading,
+  };
+}
+
+export function useGetPlusUserSuggestions() {
+  const q = useRead([GET_PLUS_USERS_LIST_KEY], API.userSuggestion);
+  return {
+    userSuggestionData: q.data,
+    userSuggestionError: q.error,
+    userSuggestionLoading: q.isLoading,
+  };
+}
+
+// ---------------------------------------------------------------- paged reads
+
+function usePaged(key: readonly unknown[], path: string, body?: unknown) {
+  return useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam }) => fetcher<unknown>(withParams(path, pageParam), body),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageIndex,
+    select: (data: InfiniteData<unknown, number>) => flattenPages(data),
+  });
+}
+
+/** The feed: posts of the users the signed-in user follows; `data.pages` is one flat list. */
+export function useGetPlusPostForFollow() {
+  return usePaged([GET_PLUS_POST_FOLLOWER_LIST_KEY], API.followersPost);
+}
+
+/** Each search text has its own entry and starts again at page 0. */
+export function useSearchPlus(search: string) {
+  return usePaged([GET_SEARCH_PLUS_KEY, search], API.plusSearch, { search });
+}
+
+// ---------------------------------------------------------------- writes
+
+type NullableId = PlusId | null;
+
+export type LikeBody = {
+  idPost: NullableId;
+  idPostComment: NullableId;
+  idPostCommentReply: NullableId;
+};
+export type ArchiveBody = LikeBody;
+export type ReportBody = LikeBody & { idUserReported: NullableId };
+export type IdBody = { id: PlusId };
+export type PostAddBody = { link: string | null; title: string; comment: string };
+export type CommentAddBody = { idPost: PlusId; comment: string };
+export type ReplyAddBody = { idPostComment: PlusId; comment: string };
+
+function useAction<B>(path: string) {
+  return useMutation({ mutationFn: (body: B) => postAction<object>(path, body) });
+}
+
+export const useMutateAddPost = () => useAction<PostAddBody>(API.postAdd);
+export const useMutateDeletePost = () => useAction<IdBody>(API.plusPostDelete);
+export const useMutateAddLikes = () => useAction<LikeBody>(API.likeAdd);
+export const useMutateRemoveLikes = () => useAction<IdBody>(API.likeRemove);
+export const useMutateAddArchive = () => useAction<ArchiveBody>(API.archiveAdd);
+export const useMutateRemoveArchive = () => useAction<IdBody>(API.archiveRemove);
+export const useMutateAddComment = () => useAction<CommentAddBody>(API.commentAdd);
+export const useMutateAddReply = () => useAction<ReplyAddBody>(API.commentAddReply);
+export const useMutateRemoveComment = () => useAction<IdBody>(API.commentRemove);
+export const useMutateRemoveReply = () => useAction<IdBody>(API.commentRemoveReply);
+export const useMutateReportPost = () => useAction<ReportBody>(API.plusReport);
+export const useMutateFollowUser = () => useAction<IdBody>(API.follow);
+export const useMutateUnFollowUser = () => useAction<IdBody>(API.unfollow);
+export const useMutateBlockUser = () => useAction<IdBody>(API.blockUser);
+export const useMutateSaveBio = () => useAction<{ bio: string }>(API.saveBio);
+export const useMutateSaveUsername = () => useAction<{ username: string }>(API.saveUsername);
+
+// ---------------------------------------------------------------- success tests
+
+/**
+ * "A truthy answer": anything but the fixed no-response answer, an explicit refusal
+ * (`status` false/0) or an empty body counts.
+ */
+export function isTruthyAnswer(answer: unknown): boolean {
+  if (!answer || answer === NO_RESPONSE_ANSWER) return false;
+  if (isRecord(answer) && 'status' in answer) {
+    const { status } = answer;
+    return !(status === false || status === 0 || status === '0');
+  }
+  return true;
+}
+
+/** The delete and report answers carry a fixed `message` ("removed", "complate"). */
+export const answerMessageIs = (answer: unknown, expected: string): boolean =>
+  asAnswer(answer).message === expected;
+
+/** The block answer is the bare text "ok". */
+export const isOkText = (answer: unknown): boolean => answer === 'ok';
+
+/** The server's own message of an answer, for the snackbar; empty when it has none. */
+export const answerMessage = (answer: unknown): string => textOf(asAnswer(answer).message);
+
+/** Runs a refetch set against the cache the calling screen uses. */
+export function useRefetchSet(): (keys: readonly string[]) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((keys: readonly string[]) => runRefetchSet(keys, client), [client]);
+}
+
+// ---------------------------------------------------------------- the signed-in user
+
+export type PlusProfile = {
+  id: PlusId | null;
+  name: string;
+  lastname: string;
+  profile: string;
+  username: string;
+  bio: string;
+  /** May put a link on a post, publish without a file, delete any post or comment. */
+  privileged: boolean;
+};
+
+/** `useLink` equal to 1 (as a number or a text) marks a privileged user. */
+export const isPrivileged = (useLink: unknown): boolean => useLink === 1 || useLink === '1';
+
+/** The Plus view of the profile answer (its element 0); null until there is one. */
+export function readPlusProfile(answer: unknown): PlusProfile | null {
+  const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  if (!isRecord(record)) return null;
+  return {
+    id: idOf(record.id),
+    name: textOf(record.name),
+    lastname: textOf(record.lastname),
+    profile: textOf(record.profile),
+    username: textOf(record.username),
+    bio: textOf(record.bio),
+    privileged: isPrivileged(record.useLink),
+  };
+}
+
+export function usePlusProfile() {
+  const { profileData, profileLoading } = useGetProfile();
+  return { plusProfile: readPlusProfile(profileData), plusProfileLoading: profileLoading };
+}

@@ -1,0 +1,45 @@
+import axios from 'axios';
+
+import { getToken } from '@/api/client';
+import { mediaPicker } from '@/platform/mediaPicker';
+import type { PickedMedia } from '@/platform/mediaTypes';
+
+import type { PlusId } from './records';
+import { uploadFileName } from './uploadFileState';
+
+export type UploadPostFileOptions = {
+  /** The address the data-up answer gives. */
+  url: string;
+  postId: PlusId;
+  file: PickedMedia;
+  /** Each progress event's `loaded` and `total`. */
+  onProgress: (loaded: number, total: number | undefined) => void;
+  /** How the file's content enters the form; the platform's own by default. */
+  appendFile?: typeof mediaPicker.appendMediaPart;
+};
+
+/**
+ * Sends the composer's file to the upload address, outside the API client: a multipart form
+ * with the post's "id" and the file as "file1", the stored token raw in Authorization.
+ * Resolves when the upload has finished; any failure rejects.
+ */
+export async function uploadPostFile({
+  url,
+  postId,
+  file,
+  onProgress,
+  appendFile = mediaPicker.appendMediaPart,
+}: UploadPostFileOptions): Promise<unknown> {
+  if (!url) throw new Error('No upload address');
+  const form = new FormData();
+  form.append('id', String(postId));
+  await appendFile(form, 'file1', file, uploadFileName(file));
+  const token = await getToken();
+  const response = await axios.post(url, form, {
+    // The platform adds the multipart boundary to this type itself.
+    headers: { 'Content-Type': 'multipart/form-data', Authorization: token ?? '' },
+    transformRequest: (data: unknown) => data,
+    onUploadProgress: (event) => onProgress(event.loaded, event.total),
+  });
+  return response.data;
+}

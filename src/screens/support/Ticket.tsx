@@ -1,0 +1,114 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { FAB, Portal } from 'react-native-paper';
+
+import { invalidateByKey } from '@/api/cacheOps';
+import { useGetTicket } from '@/api/queries';
+import { GET_Ticket_LIST_KEY } from '@/api/queryKeys';
+import { refusalMessage } from '@/screens/learning/chat/sendForm';
+import { Container, Header, NoPost } from '@/ui/frame';
+
+import { newTicketBody, TicketSave } from './api';
+import { NewTicketDialog, type NewTicketValues } from './NewTicketDialog';
+import { ScreenSnackbar } from './ScreenSnackbar';
+import { TicketCard } from './TicketCard';
+import { newTicketProblem, NO_TICKET, readTicketList } from './tickets';
+import { useScreenMessage } from './useScreenMessage';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The user's support tickets, and the dialog that opens a new one. */
+export function Ticket({ navigation }: Props) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => <Header {...props} />,
+      title: 'تیکت ها',
+    });
+  }, [navigation]);
+
+  const client = useQueryClient();
+  const { ticketData, ticketLoading } = useGetTicket();
+  const tickets = readTicketList(ticketData);
+  const [open, setOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const snackbar = useScreenMessage();
+
+  const submit = async ({ title, comment }: NewTicketValues) => {
+    const problem = newTicketProblem(title, comment);
+    if (problem) {
+      snackbar.show(problem);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const answer = await TicketSave(newTicketBody(title, comment));
+      // A refusal is not a new ticket: say why and keep the dialog with its text.
+      const refused = refusalMessage(answer);
+      if (refused) {
+        snackbar.show(refused);
+      } else {
+        invalidateByKey(GET_Ticket_LIST_KEY, client);
+        setOpen(false);
+      }
+    } catch (error) {
+      const refused = refusalMessage(error);
+      if (refused) snackbar.show(refused);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <Container isLoading={ticketLoading}>
+      {tickets.length > 0 ? (
+        <FlatList
+          data={tickets}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item, index }) => (
+            <TicketCard item={item} list={tickets} lastChild={index === tickets.length - 1} />
+          )}
+          contentContainerStyle={styles.content}
+          testID="ticket.list"
+        />
+      ) : (
+        <NoPost comment={NO_TICKET} />
+      )}
+      <FAB
+        icon="plus"
+        label="جدید"
+        small
+        style={styles.fab}
+        onPress={() => setOpen(true)}
+        testID="ticket.new.button"
+      />
+      <Portal>
+        <NewTicketDialog
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          onSubmit={submit}
+          sending={sending}
+        />
+        <ScreenSnackbar
+          message={snackbar.message}
+          visible={snackbar.visible}
+          onDismiss={snackbar.hide}
+        />
+      </Portal>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room under the last card for the floating button.
+  content: { paddingBottom: 80 },
+  // Logical end: the left corner in the right-to-left layout.
+  fab: { position: 'absolute', bottom: 0, end: 0, margin: 16 },
+});

@@ -1,0 +1,48 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import { palette } from '@/app/theme/palette';
+import { textOf } from '@/api/readers';
+import { Typography } from '@/ui/primitives/Typography';
+
+import type { TicketListItem } from './tickets';
+
+export type TicketCardProps = {
+  item: TicketListItem;
+  list?: readonly TicketListItem[];
+  lastChild?: boolean;
+};
+
+/** One ticket: subject, description and status; opens the conversation. */
+export function TicketCard({ item }: TicketCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () => navigation.navigate('TicketDetails', { id: item.id, title: item.title });
+  return (
+    <Card
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      testID={`ticket.card.${textOf(item.id) || item.key}`}
+    >
+      <Card.Title
+        title={item.title}
+        subtitle={item.comment}
+        titleStyle={styles.title}
+        subtitleNumberOfLines={2}
+      />
+      <Divider />
+      <View style={styles.row}>
+        <Typography color={palette.grey[700]} testID="ticket.card.status">
+          {item.status}
+        </Typography>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, margin: 8, backgroundColor: '#FFF' },
+  title: { fontSize: 16 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
+});

@@ -1,0 +1,128 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { buildForm } from '@/screens/learning/chat/formParts';
+import { MessageBar } from '@/screens/learning/chat/MessageBar';
+import { refusalMessage } from '@/screens/learning/chat/sendForm';
+import { useAttachment } from '@/screens/learning/chat/useAttachment';
+import { useDirectRead } from '@/screens/learning/chat/useDirectRead';
+import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
+
+import { getMyTicket, SaveReplayTicket } from './api';
+import { ScreenSnackbar } from './ScreenSnackbar';
+import { TicketDetailsCard } from './TicketDetailsCard';
+import { TicketHeadCard } from './TicketHeadCard';
+import { COMMENT_MISSING, readTicketAnswer } from './tickets';
+import { useScreenMessage } from './useScreenMessage';
+
+export type TicketDetailsParams = { id?: string | number; title?: string };
+
+type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: TicketDetailsParams } };
+
+/** One ticket, the replies exchanged with support, and a bar to reply with a file. */
+export function TicketDetails({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const title = route.params?.title;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} />, title });
+  }, [navigation, title]);
+
+  const read = useCallback(() => getMyTicket(id), [id]);
+  const { answer, state, reload, retry } = useDirectRead(read);
+  const shown = readTicketAnswer(answer);
+
+  const [text, setText] = useState('');
+  const { file, pick } = useAttachment();
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const snackbar = useScreenMessage();
+
+  // A file alone is not a reply. Text and file stay after sending.
+  const onSend = async () => {
+    if (text === '') {
+      snackbar.show(COMMENT_MISSING);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const sent = await SaveReplayTicket(
+        buildForm(
+          [
+            ['comment', text],
+            ['id', String(id)],
+          ],
+          file,
+        ),
+      );
+      const refused = refusalMessage(sent);
+      if (refused) snackbar.show(refused);
+      await reload();
+    } catch (error) {
+      const refused = refusalMessage(error);
+      if (refused) snackbar.show(refused);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <Container>
+      <KeyboardAvoidingView
+        style={styles.column}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.column}>
+          {shown ? (
+            <FlatList
+              data={shown.replies}
+              keyExtractor={(item) => item.key}
+              ListHeaderComponent={<TicketHeadCard ticket={shown.ticket} />}
+              renderItem={({ item, index }) => (
+                <TicketDetailsCard
+                  item={item}
+                  list={shown.replies}
+                  lastChild={index === shown.replies.length - 1}
+                  testID={`ticketDetails.reply.${item.key}`}
+                />
+              )}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              testID="ticketDetails.list"
+            />
+          ) : state === 'loading' ? (
+            <Loading />
+          ) : (
+            <ErrorScreen callback={retry} />
+          )}
+        </View>
+        <MessageBar
+          value={text}
+          onChangeText={setText}
+          onSend={onSend}
+          onPickFile={pick}
+          sending={sending}
+          testID="ticketDetails"
+        />
+      </KeyboardAvoidingView>
+      <Portal>
+        <ScreenSnackbar
+          message={snackbar.message}
+          visible={snackbar.visible}
+          onDismiss={snackbar.hide}
+        />
+      </Portal>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fetcher } from '@/api/client';
+import { renderScreen } from '@/screens/learning/chat/__tests__/screenHarness';
+
+import * as api from '../api';
+import { Ticket } from '../Ticket';
+import { TicketDetails } from '../TicketDetails';
+
+jest.mock('@/api/client', () => ({ fetcher: jest.fn(), getToken: jest.fn() }));
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
+  TicketSave: jest.fn(),
+  getMyTicket: jest.fn(() => new Promise(() => undefined)),
+}));
+
+const mockFetcher = fetcher as jest.Mock;
+const mockSave = api.TicketSave as jest.Mock;
+
+const LIST = [
+  [
+    { id: 304, title: 'تغییر زمان کلاس', comment: 'آیا امکان دارد؟', status: 3 },
+    { id: 302, title: 'مبلغ', comment: 'مغایرت', status: 0 },
+  ],
+];
+
+const listReads = () => mockFetcher.mock.calls.filter(([path]) => path === 'getTicket').length;
+// The dialog marks the layers beside it hidden from screen readers, the message layer
+// included, in the test renderer; the browser flows see the message over the dialog.
+const message = (text: string) => screen.findByText(text, { includeHiddenElements: true });
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+async function openDialog() {
+  await renderScreen('Ticket', Ticket);
+  await screen.findByTestId('ticket.card.304');
+  await press('ticket.new.button');
+  await screen.findByText('ثبت درخواست پشتیبانی');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFetcher.mockResolvedValue(LIST);
+  mockSave.mockResolvedValue({ status: 1, message: 'ثبت شد' });
+});
+
+describe('Ticket', () => {
+  it('lists the tickets with their status texts and opens one', async () => {
+    const { ref } = await renderScreen('Ticket', Ticket, undefined, { TicketDetails });
+    expect(await screen.findByText('بسته شده')).toBeTruthy();
+    expect(screen.getByText('در انتظار پاسخ')).toBeTruthy();
+    await press('ticket.card.302');
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'TicketDetails',
+      params: { id: 302, title: 'مبلغ' },
+    });
+  });
+
+  it.each([[[[]]], [null], [{ status: false }]])(
+    'answer %j shows "تیکتی ثبت نکردید"',
+    async (answer) => {
+      mockFetcher.mockResolvedValue(answer);
+      await renderScreen('Ticket', Ticket);
+      expect(await screen.findByText('تیکتی ثبت نکردید')).toBeTruthy();
+      expect(screen.getByTestId('ticket.new.button')).toBeTruthy();
+    },
+  );
+
+  it('checks subject then description in its own snackbar, before any request', async () => {
+    await openDialog();
+    await press('ticket.dialog.submit.button');
+    expect(await message('موضوع را وارد کنید')).toBeTruthy();
+    await fireEvent.press(
+      screen.getByTestId('ticket.snackbar.ok', { includeHiddenElements: true }),
+    );
+    await type('ticket.dialog.title.input', 'موضوع');
+    await press('ticket.dialog.submit.button');
+    expect(await message('توضیحات را وارد کنید')).toBeTruthy();
+    expect(mockSave).not.toHaveBeenCalled();
+  });
+
+  it('counts the characters against the limits', async () => {
+    await openDialog();
+    expect(screen.getByText('0/100')).toBeTruthy();
+    expect(screen.getByText('0/200')).toBeTruthy();
+    await type('ticket.dialog.title.input', 'سلام');
+    expect(screen.getByText('4/100')).toBeTruthy();
+    expect(screen.getByTestId('ticket.dialog.title.input').props.maxLength).toBe(100);
+    expect(screen.getByTestId('ticket.dialog.comment.input').props.maxLength).toBe(200);
+  });
+
+  it('sends the ticket, closes the dialog and reloads the list; the text stays for next time', async () => {
+    await openDialog();
+    await type('ticket.dialog.title.input', '  ');
+    await type('ticket.dialog.comment.input', 'توضیح');
+    await press('ticket.dialog.submit.button');
+    await waitFor(() => expect(screen.queryByText('ثبت درخواست پشتیبانی')).toBeNull());
+    expect(mockSave).toHaveBeenCalledWith({
+      departmentId: '5',
+      title: '  ',
+      comment: 'توضیح',
+      accessible: 'low',
+    });
+    await waitFor(() => expect(listReads()).toBe(2));
+
+    await press('ticket.new.button');
+    expect(await screen.findByDisplayValue('توضیح')).toBeTruthy();
+  });
+
+  it('keeps the dialog and its text after a failed send or a refusal', async () => {
+    await openDialog();
+    await type('ticket.dialog.title.input', 'موضوع');
+    await type('ticket.dialog.comment.input', 'توضیح');
+    mockSave.mockRejectedValueOnce(new Error('Network Error'));
+    await press('ticket.dialog.submit.button');
+    await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('ثبت درخواست پشتیبانی')).toBeTruthy();
+
+    mockSave.mockResolvedValueOnce({ status: 0, message: 'دپارتمان انتخاب شده یافت نشد' });
+    await press('ticket.dialog.submit.button');
+    expect(await message('دپارتمان انتخاب شده یافت نشد')).toBeTruthy();
+    expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
+    expect(listReads()).toBe(1);
+  });
+});

@@ -1,0 +1,160 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { devServerForThisFile } from '@test/devServer';
+import type { MemoryStorage } from '@test/mocks/memoryStorage';
+
+jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
+
+const DEMO = { username: '0012345679', password: '1234' };
+
+const server = devServerForThisFile();
+let support: typeof import('../api');
+let projects: typeof import('@/screens/learning/projects/api');
+let chat: typeof import('@/screens/learning/chat/api');
+let sendForm: typeof import('@/screens/learning/chat/sendForm');
+let axios: typeof import('axios').default;
+let token: string;
+
+beforeAll(() => {
+  support = require('../api');
+  projects = require('@/screens/learning/projects/api');
+  chat = require('@/screens/learning/chat/api');
+  sendForm = require('@/screens/learning/chat/sendForm');
+  axios = require('axios');
+});
+
+beforeEach(async () => {
+  const secure: MemoryStorage = require('@/platform/secureStorage').secureStorage;
+  secure.entries.clear();
+  await server().reset();
+  const { fetcher } = require('@/api/client');
+  token = (await fetcher('login', { ...DEMO, token: null })).accessToken;
+  secure.entries.set('TOKEN', token);
+});
+
+/** A form as the browser builds it after a pick: text parts, then the file's own bytes. */
+function form(parts: [string, string][], file?: { name: string; type: string; bytes: Uint8Array }) {
+  const made = new FormData();
+  for (const [name, value] of parts) made.append(name, value);
+  if (file) made.append('file', new Blob([file.bytes as BlobPart], { type: file.type }), file.name);
+  return made;
+}
+
+async function served(path: string): Promise<Uint8Array> {
+  const response = await axios.get(`${server().url}/${path}`, { responseType: 'arraybuffer' });
+  return new Uint8Array(response.data);
+}
+
+const randomBytes = (size: number) => {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i += 1) bytes[i] = (i * 7919 + 13) % 256;
+  return bytes;
+};
+
+describe('multipart sends', () => {
+  it('go as multipart/form-data with the form boundary and the raw token', async () => {
+    const echo = (await sendForm.postForm('__echo', form([['comment', 'x']]))) as {
+      authorization: string;
+      contentType: string;
+    };
+    expect(echo.authorization).toBe(token);
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(echo.contentType)?.[1];
+    expect(boundary).toBeTruthy();
+  });
+
+  it('a hand-in with a Persian name is stored byte for byte and listed', async () => {
+    // Smaller than the 2 MB of the browser flow and the server tests: this path is slow in Jest.
+    const bytes = randomBytes(256 * 1024);
+    const answer = await projects.projectSend(
+      form(
+        [
+          ['comment', 'ارسال نهایی'],
+          ['idProject', '701'],
+        ],
+        { name: 'پروژه نهایی.pdf', type: 'application/pdf', bytes },
+      ),
+    );
+    expect(answer).toMatchObject({ status: 1 });
+    const [, sends] = (await projects.getMyProject(701)) as [unknown, { file: string }[]];
+    expect(sends[0].file).toMatch(/^uploads\/support\/projects\/[0-9a-f]{24}\.pdf$/);
+    expect(await served(sends[0].file)).toEqual(bytes);
+  });
+
+  it('an attachment over the limit rejects, and the refusal is readable', async () => {
+    const sent = support.SaveReplayTicket(
+      form(
+        [
+          ['comment', 'x'],
+          ['id', '302'],
+        ],
+        { name: 'big.zip', type: 'application/zip', bytes: randomBytes(5 * 1024 * 1024 + 1) },
+      ),
+    );
+    const error = await sent.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(sendForm.refusalMessage(error)).toBe('حجم فایل نباید بیشتر از ۵ مگابایت باشد');
+  });
+
+  it('a reply without a file is stored and shows in the ticket', async () => {
+    expect(
+      await support.SaveReplayTicket(
+        form([
+          ['comment', 'ممنون'],
+          ['id', '302'],
+        ]),
+      ),
+    ).toMatchObject({
+      status: 1,
+    });
+    const [ticket, replies] = (await support.getMyTicket(302)) as [
+      { status: number },
+      { comment: string; media: string }[],
+    ];
+    expect(ticket.status).toBe(0);
+    expect(replies.at(-1)).toMatchObject({ comment: 'ممنون', media: '' });
+  });
+});
+
+describe('tickets', () => {
+  it('TicketSave opens a ticket the list then shows first', async () => {
+    expect(await support.TicketSave(support.newTicketBody('موضوع تازه', 'شرح'))).toMatchObject({
+      status: 1,
+    });
+    const { fetcher } = require('@/api/client');
+    const [list] = await fetcher('getTicket');
+    expect(list[0]).toMatchObject({ title: 'موضوع تازه', status: 0 });
+  });
+});
+
+describe('chat queries', () => {
+  it('read the enrolment chat and send to it', async () => {
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const view = await renderHook(
+      () => ({ read: chat.useGetChat(501), send: chat.useSendMessage() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(view.result.current.read.chatData).toBeDefined());
+    expect((view.result.current.read.chatData as unknown[]).length).toBe(4);
+    let answer: unknown;
+    await act(async () => {
+      answer = await view.result.current.send.mutateAsync({ message: 'سوال تازه', id: 501 });
+      await view.result.current.read.chatRefetch();
+    });
+    expect(answer).toEqual({ status: 1, message: 'پیام شما ارسال شد' });
+    await waitFor(() =>
+      expect((view.result.current.read.chatData as { message: string }[])[0].message).toBe(
+        'سوال تازه',
+      ),
+    );
+    client.clear();
+  });
+});

@@ -1,0 +1,33 @@
+import { postAction } from '@/api/actions';
+import { API } from '@/api/config';
+import { withParams } from '@/api/joinUrl';
+import { postForm } from '@/screens/learning/chat/sendForm';
+
+/** Body of a new ticket, fields in the order the platform reads them. */
+export type TicketBody = {
+  departmentId: string;
+  title: string;
+  comment: string;
+  accessible: string;
+};
+
+/** Every ticket opened from the app goes to the same department with the same priority. */
+export const NEW_TICKET_FIXED = { departmentId: '5', accessible: 'low' } as const;
+
+export function newTicketBody(title: string, comment: string): TicketBody {
+  return {
+    departmentId: NEW_TICKET_FIXED.departmentId,
+    title,
+    comment,
+    accessible: NEW_TICKET_FIXED.accessible,
+  };
+}
+
+export const TicketSave = (body: TicketBody) => postAction(API.SaveTicket, body);
+
+/** One ticket and its replies, read directly (not cached). */
+export const getMyTicket = (id: string | number) =>
+  postAction<object>(withParams(API.showTicket, id));
+
+/** Sends one reply: the parts `comment`, `id` and, when picked, `file`. */
+export const SaveReplayTicket = (form: FormData) => postForm(API.SaveReplayTicket, form);
