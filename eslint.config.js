@@ -8,6 +8,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      // Side-by-side web exports and results of parallel runs.
+      'dist-*/**',
+      'test-results-*/**',
       'node_modules/*',
       'devserver/data/*',
       'test-results/*',

@@ -160,3 +160,28 @@ test('the news tab lists the news posts from page 0 only', async ({ page, devSer
   expect(await pathsOf(devServer, 'plus/blogs')).toEqual(['/app-v1/plus/blogs/0']);
   await page.screenshot({ path: 'e2e/artifacts/plus-news.png' });
 });
+
+test('the feed asks the next page near its end and stops after an empty one', async ({
+  page,
+  devServer,
+}) => {
+  await seedFeed(page, devServer, 15);
+  await signInAsDemo(page);
+  await openPlus(page);
+  await expect(page.getByText('پست شماره 1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('plus.feed.footer')).toBeAttached();
+  expect(await pathsOf(devServer, 'plus/follower-post')).toEqual(['/app-v1/plus/follower-post/0']);
+  const feed = page.getByTestId('plus.feed');
+  await expect(async () => {
+    await feed.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect(page.getByText('پست شماره 15', { exact: true })).toBeVisible({ timeout: 500 });
+    await expect(page.getByTestId('plus.feed.footer')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  expect(await pathsOf(devServer, 'plus/follower-post')).toEqual([
+    '/app-v1/plus/follower-post/0',
+    '/app-v1/plus/follower-post/1',
+    '/app-v1/plus/follower-post/2',
+  ]);
+});

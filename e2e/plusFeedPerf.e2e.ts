@@ -46,6 +46,7 @@ test('a 2,000-post feed keeps few cards mounted and the heap bounded', async ({
     return usage.usedSize;
   };
   const firstPageHeap = await heap();
+  await devServer.clearRequests();
 
   const scroller = feed;
   const lastTitle = `پست شماره ${POSTS}`;
@@ -66,14 +67,17 @@ test('a 2,000-post feed keeps few cards mounted and the heap bounded', async ({
   const maxMounted = await page.evaluate(
     () => (window as unknown as { __cards: { max: number } }).__cards.max,
   );
-  const pages = (await devServer.requests()).filter((r) => r.endpoint === 'plus/follower-post');
+  const requests = await devServer.requests();
+  const pages = requests.filter((r) => r.endpoint === 'plus/follower-post');
   const growth = lastHeap / firstPageHeap;
   console.log(
-    `plus feed: ${POSTS} posts over ${pages.length} page requests; most cards mounted ${maxMounted}; ` +
+    `plus feed: ${POSTS} posts over ${pages.length + 1} page requests; most cards mounted ${maxMounted}; ` +
       `heap ${(firstPageHeap / 1e6).toFixed(1)} MB after the first page, ` +
       `${(lastHeap / 1e6).toFixed(1)} MB at the end (x${growth.toFixed(2)})`,
   );
   await page.screenshot({ path: 'e2e/artifacts/plus-feed-end.png' });
   expect(maxMounted).toBeLessThanOrEqual(MAX_MOUNTED);
+  // Cards mounting while it scrolls read the cached profile; only pages are asked for.
+  expect(new Set(requests.map((r) => r.endpoint))).toEqual(new Set(['plus/follower-post']));
   expect(growth).toBeLessThanOrEqual(MAX_HEAP_GROWTH);
 });

@@ -2,6 +2,9 @@
 // to a painted home for a signed-in user, against the floor app (the stack's one-screen app,
 // built the same way) to its first button, in the same run.
 //   npm run perf:start -- [--runs 9] [--floor ../shared/perf/floor] [--floor-dist DIR]
+//                         [--cpu-throttle 4]
+// --cpu-throttle slows every page's main thread N times (Chromium's CPU throttling), which
+// makes script and render time stand out against the noise of a busy machine.
 // Needs the web export in dist/ (npm run build:web) and, unless --floor-dist is given, the
 // npm registry to install the floor app once.
 import { spawnSync } from 'node:child_process';
@@ -23,6 +26,7 @@ const option = (name: string, fallback?: string): string | undefined => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '9'));
+const CPU_THROTTLE = Number(option('--cpu-throttle', '1'));
 const FLOOR_SRC = path.resolve(root, option('--floor') ?? '../shared/perf/floor');
 const WEB_ROOT = path.resolve(root, process.env.KELMOR_WEB_DIST || 'dist');
 
@@ -83,6 +87,10 @@ const watchFor = (selector: string) => `
 
 async function timeTo(context: BrowserContext, url: string, selector: string) {
   const page = await context.newPage();
+  if (CPU_THROTTLE > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  }
   await page.addInitScript(watchFor(selector));
   await page.goto(url);
   await page.waitForFunction(() => (window as Shown).__shownAt !== undefined, null, {
@@ -139,7 +147,9 @@ async function main() {
       }
     }
     const [f, l, h] = [median(times.floor), median(times.login), median(times.home)];
-    console.log(`runs: ${RUNS}`);
+    console.log(
+      CPU_THROTTLE > 1 ? `runs: ${RUNS}, cpu throttled ${CPU_THROTTLE}x` : `runs: ${RUNS}`,
+    );
     console.log(`floor, navigation to its first button: ${f.toFixed(0)} ms (median)`);
     console.log(
       `app, navigation to the login screen: ${l.toFixed(0)} ms, ${(l / f).toFixed(2)} x floor`,

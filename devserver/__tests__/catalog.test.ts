@@ -122,7 +122,9 @@ describe('catalog endpoints', () => {
     expect(banner.image).toMatch(/^http:\/\/localhost:\d+\/uploads\//);
     expect(banner.link).toMatch(/^app-category\/\d+\//);
 
-    expect(registrations.map((registration) => registration.course.id)).toEqual([21, 32, 31, 41, 11]);
+    expect(registrations.map((registration) => registration.course.id)).toEqual([
+      21, 32, 31, 41, 11,
+    ]);
     expect(home.support).toEqual({
       status: 1,
       link: `${server.url}/site/contact`,

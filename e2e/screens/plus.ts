@@ -82,5 +82,47 @@ const COMPOSER_AND_PAGES: CheckedScreen[] = [
   },
 ];
 
+// The feed, search, archive and news list.
+const FEED_AND_LISTS: CheckedScreen[] = [
+  {
+    name: 'PlusScreen',
+    endpoints: ['plus/follower-post', 'plus/user-suggestion'],
+    open: (page) => page.getByTestId('tab.PlusTab').click(),
+    ready: (page) => expect(shown(page, 'plus.suggestion.101')).toBeVisible(),
+    usable: (page) => expect(shown(page, 'plus.header.search')).toBeEnabled(),
+  },
+  {
+    name: 'PlusSearch',
+    endpoints: ['plus/search'],
+    open: async (page) => {
+      await page.getByTestId('tab.PlusTab').click();
+      await page.getByTestId('plus.header.search').click();
+    },
+    ready: (page) => expect(shown(page, 'post.card.20')).toBeVisible(),
+    usable: async (page) => {
+      await expect(shown(page, 'plus.search.input')).toBeEditable();
+      await backUsable(page);
+    },
+  },
+  {
+    name: 'PlusArchive',
+    endpoints: ['plus/archive/show'],
+    open: async (page) => {
+      await page.getByTestId('tab.PlusTab').click();
+      await page.getByTestId('plus.header.profile').click();
+      await shown(page, 'plusUser.archive.button').click();
+    },
+    ready: (page) => expect(shown(page, 'post.card.21')).toBeVisible(),
+    usable: backUsable,
+  },
+  {
+    name: 'BlogList',
+    endpoints: ['plus/blogs'],
+    open: (page) => page.getByTestId('tab.BlogsTab').click(),
+    ready: (page) => expect(shown(page, 'post.card.20')).toBeVisible(),
+    usable: (page) => expect(page.getByTestId('tab.HomeTab')).toBeEnabled(),
+  },
+];
+
 /** This area's screens for the bad-answer drill and the accessibility check. */
-export const SCREENS: CheckedScreen[] = [...COMPOSER_AND_PAGES];
+export const SCREENS: CheckedScreen[] = [...COMPOSER_AND_PAGES, ...FEED_AND_LISTS];

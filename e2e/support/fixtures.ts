@@ -24,10 +24,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  devServer: async ({ server }, use) => {
-    await server.reset();
-    await use(server);
-  },
+  // Automatic: every test starts from the seed, whether or not it names the server.
+  devServer: [
+    async ({ server }, use) => {
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.url),
 });
 

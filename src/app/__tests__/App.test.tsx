@@ -7,7 +7,10 @@ import { queryClient } from '@/api/queryClient';
 import { App } from '../App';
 
 // Fonts that never finish loading: the app record must be asked for all the same.
-jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));
+jest.mock('expo-font', () => ({
+  loadAsync: () => new Promise(() => undefined),
+  isLoaded: () => false,
+}));
 jest.mock('@/app/pushSetup', () => ({ startPushRegistration: () => undefined }));
 jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
 jest.mock('@/api/client', () => ({

@@ -11,7 +11,7 @@ import { useDebounce } from 'use-debounce';
 
 import { Container, HEADER_SHOWN, NoPost, nextHeaderOffset, useCollapsingHeader } from '@/ui/frame';
 
-import { postRowKeys, readPosts, useSearchPlus, type PlusPost } from './api';
+import { postRowKeys, readPosts, useSearchPlus } from './api';
 import { PostCard } from './PostCard';
 import { SearchIcon } from './PlusIcons';
 

@@ -102,7 +102,6 @@ export function PostCardHeader({
         style={styles.author}
         accessibilityRole="button"
         accessibilityState={{ disabled: ownPost }}
-        accessibilityLabel={fullNameOf(user) || undefined}
         testID={`${testID}.user`}
       >
         <Avatar

@@ -19,7 +19,6 @@ export function UserCard({ item }: UserCardProps) {
         if (item.id !== null) navigation.navigate('PlusUser', { id: item.id, title: name });
       }}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`plus.suggestion.${item.id ?? 'none'}`}
     >
       <View style={styles.row}>

@@ -21,10 +21,11 @@ import {
   GET_PLUS_USER_FOLLOWING,
   GET_PLUS_USERS_LIST_KEY,
   GET_POST_VIEW_LIST_KEY,
+  GET_PROFILE_KEY,
   GET_SEARCH_PLUS_KEY,
 } from '@/api/queryKeys';
 import { isRecord, textOf } from '@/api/readers';
-import { useGetProfile } from '@/screens/account/api';
+import type { ProfileAnswer } from '@/screens/account/api';
 
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
 import { idOf, type PlusId } from './records';
@@ -178,16 +179,11 @@ export const useMutateSaveUsername = () => useAction<{ username: string }>(API.s
 // ---------------------------------------------------------------- success tests
 
 /**
- * "A truthy answer": anything but the fixed no-response answer, an explicit refusal
- * (`status` false/0) or an empty body counts.
+ * "A truthy answer": any body but an empty one. The call wrapper turns an empty body into
+ * its fixed no-response answer, which therefore counts as empty here.
  */
 export function isTruthyAnswer(answer: unknown): boolean {
-  if (!answer || answer === NO_RESPONSE_ANSWER) return false;
-  if (isRecord(answer) && 'status' in answer) {
-    const { status } = answer;
-    return !(status === false || status === 0 || status === '0');
-  }
-  return true;
+  return Boolean(answer) && answer !== NO_RESPONSE_ANSWER;
 }
 
 /** The delete and report answers carry a fixed `message` ("removed", "complate"). */
@@ -237,7 +233,16 @@ export function readPlusProfile(answer: unknown): PlusProfile | null {
   };
 }
 
+/**
+ * The signed-in user's profile as the Plus cards read it. Many cards mount while a feed
+ * scrolls: they share the profile entry but never ask for it again once it is there, so
+ * scrolling sends no profile requests (the profile screens keep refreshing it as usual).
+ */
 export function usePlusProfile() {
-  const { profileData, profileLoading } = useGetProfile();
-  return { plusProfile: readPlusProfile(profileData), plusProfileLoading: profileLoading };
+  const q = useQuery({
+    queryKey: [GET_PROFILE_KEY],
+    queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
+    staleTime: Infinity,
+  });
+  return { plusProfile: readPlusProfile(q.data), plusProfileLoading: q.isLoading };
 }

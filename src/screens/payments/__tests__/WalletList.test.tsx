@@ -132,7 +132,8 @@ describe('WalletList', () => {
     await type('50000');
     await fireEvent.press(payButton());
     await fireEvent.press(payButton());
-    expect(screen.getByTestId('wallet.charge.close.button')).toBeDisabled();
+    // The busy state arrives with the mutation's next notification, while the charge waits.
+    await waitFor(() => expect(screen.getByTestId('wallet.charge.close.button')).toBeDisabled());
     await act(async () => charge.resolve(CHARGE));
     await flush();
     expect(charges()).toHaveLength(1);

@@ -53,12 +53,12 @@ describe('menu', () => {
     ['the author (id as text)', '50', null, true, false],
     ['another user', 7, null, false, true],
     ['a privileged user on another post', 7, '1', true, true],
-  ])('%s sees delete=%p report=%p', async (_who, id, useLink, del, report) => {
+  ])('%s', async (_who, id, useLink, del, report) => {
     signedInAs(id, useLink);
     await renderCard(postRecord(1));
     await waitFor(() => expect(mockFetcher).toHaveBeenCalledWith(API.getProfile));
     await wait(10);
-    fireEvent.press(screen.getByTestId('post.card.1.more'));
+    await fireEvent.press(screen.getByTestId('post.card.1.more'));
     expect(await screen.findByText('گزینه های بیشتر')).toBeTruthy();
     expect(screen.queryByText('حذف پست') !== null).toBe(del);
     expect(screen.queryByText('گزارش پست') !== null).toBe(report);
@@ -68,8 +68,8 @@ describe('menu', () => {
     signedInAs(7);
     actionsAnswer({ [API.plusReport]: { status: 1, message: 'complate' } });
     await renderCard(postRecord(1));
-    fireEvent.press(screen.getByTestId('post.card.1.more'));
-    fireEvent.press(await screen.findByText('گزارش پست'));
+    await fireEvent.press(screen.getByTestId('post.card.1.more'));
+    await fireEvent.press(await screen.findByText('گزارش پست'));
     expect(await screen.findByText('پست مورد نظر ریپورت شد')).toBeTruthy();
     expect(mockPost).toHaveBeenCalledWith(API.plusReport, {
       idPost: 1,
@@ -84,8 +84,8 @@ describe('menu', () => {
     signedInAs(7);
     actionsAnswer({ [API.plusReport]: { status: 1, message: 'done' } });
     await renderCard(postRecord(1));
-    fireEvent.press(screen.getByTestId('post.card.1.more'));
-    fireEvent.press(await screen.findByText('گزارش پست'));
+    await fireEvent.press(screen.getByTestId('post.card.1.more'));
+    await fireEvent.press(await screen.findByText('گزارش پست'));
     expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
   });
 
@@ -93,12 +93,12 @@ describe('menu', () => {
     signedInAs(7);
     actionsAnswer({ [API.plusReport]: new Error('offline') });
     await renderCard(postRecord(1));
-    fireEvent.press(screen.getByTestId('post.card.1.more'));
-    fireEvent.press(await screen.findByText('گزارش پست'));
+    await fireEvent.press(screen.getByTestId('post.card.1.more'));
+    await fireEvent.press(await screen.findByText('گزارش پست'));
     await wait(50);
     expect(screen.getByText('گزینه های بیشتر')).toBeTruthy();
     expect(screen.queryByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeNull();
-    fireEvent.press(screen.getByTestId('post.more.close'));
+    await fireEvent.press(screen.getByTestId('post.more.close'));
     await waitFor(() => expect(screen.queryByText('گزینه های بیشتر')).toBeNull());
   });
 });
@@ -109,13 +109,13 @@ describe('delete', () => {
     actionsAnswer({ [API.plusPostDelete]: { status: 1, message: 'removed' } });
     const { client } = await renderCard(postRecord(3));
     const refetch = jest.spyOn(client, 'refetchQueries');
-    fireEvent.press(screen.getByTestId('post.card.3.more'));
-    fireEvent.press(await screen.findByText('حذف پست'));
+    await fireEvent.press(screen.getByTestId('post.card.3.more'));
+    await fireEvent.press(await screen.findByText('حذف پست'));
     await wait(400);
     expect(screen.queryByText('آیا از حذف این پست اطمینان دارید؟')).toBeNull();
     expect(await screen.findByText('آیا از حذف این پست اطمینان دارید؟')).toBeTruthy();
     expect(screen.getByText('این عمل غیر قابل برگشت است !')).toBeTruthy();
-    fireEvent.press(screen.getByText('تایید'));
+    await fireEvent.press(screen.getByText('تایید'));
     expect(await screen.findByText('پست مورد نظر حذف شد')).toBeTruthy();
     expect(mockPost).toHaveBeenCalledWith(API.plusPostDelete, { id: 3 });
     expect(refetch.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([
@@ -133,9 +133,9 @@ describe('delete', () => {
     signedInAs(50);
     actionsAnswer({ [API.plusPostDelete]: answer });
     const { landing } = await renderCard(postRecord(3), { back: true, disabled: true });
-    fireEvent.press(screen.getByTestId('post.card.3.more'));
-    fireEvent.press(await screen.findByText('حذف پست'));
-    fireEvent.press(await screen.findByText('تایید', {}, { timeout: 2000 }));
+    await fireEvent.press(screen.getByTestId('post.card.3.more'));
+    await fireEvent.press(await screen.findByText('حذف پست'));
+    await fireEvent.press(await screen.findByText('تایید', {}, { timeout: 2000 }));
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(landing().name).toBe('Start'));
   });
@@ -151,7 +151,7 @@ describe('like and archive', () => {
     const { client } = await renderCard(postRecord(1, { likes: [{ id: 4 }] }));
     const refetch = jest.spyOn(client, 'refetchQueries');
     expect(screen.getByText('1 لایک')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('post.card.1.like'));
+    await fireEvent.press(screen.getByTestId('post.card.1.like'));
     expect(await screen.findByTestId('post.card.1.like.loading')).toBeTruthy();
     expect(mockPost).toHaveBeenCalledWith(API.likeAdd, {
       idPost: 1,
@@ -180,18 +180,18 @@ describe('like and archive', () => {
       postRecord(1, { userLike: [{ id: 11 }, { id: 12 }], postArchives: [{ id: 21 }] }),
     );
     expect(screen.getByTestId('post.card.1.like').props.accessibilityLabel).toBe('برداشتن لایک');
-    fireEvent.press(screen.getByTestId('post.card.1.like'));
-    fireEvent.press(screen.getByTestId('post.card.1.archive'));
+    await fireEvent.press(screen.getByTestId('post.card.1.like'));
+    await fireEvent.press(screen.getByTestId('post.card.1.archive'));
     await waitFor(() => expect(mockPost).toHaveBeenCalledWith(API.likeRemove, { id: 11 }));
     expect(mockPost).toHaveBeenCalledWith(API.archiveRemove, { id: 21 });
   });
 
-  it('does not refetch after a refusal', async () => {
+  it('does not refetch after an empty answer', async () => {
     signedInAs(7);
-    actionsAnswer({ [API.archiveAdd]: { status: 0, message: 'no' } });
+    actionsAnswer({ [API.archiveAdd]: '' });
     const { client } = await renderCard(postRecord(1));
     const refetch = jest.spyOn(client, 'refetchQueries');
-    fireEvent.press(screen.getByTestId('post.card.1.archive'));
+    await fireEvent.press(screen.getByTestId('post.card.1.archive'));
     await waitFor(() => expect(mockPost).toHaveBeenCalled());
     await wait(20);
     expect(refetch).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('content', () => {
     const { landing } = await renderCard(
       postRecord(2, { postFiles: [{ uri: 'https://cdn.test/clip.MP4' }, { uri: 'b.jpg' }] }),
     );
-    fireEvent.press(screen.getByTestId('post.card.2.play'));
+    await fireEvent.press(screen.getByTestId('post.card.2.play'));
     await waitFor(() =>
       expect(landing()).toEqual({
         name: 'VideoPlayerScreen',
@@ -226,9 +226,9 @@ describe('content', () => {
       postRecord(5, { comment: 'ب'.repeat(61), link: 'https://example.test/a' }),
     );
     expect(screen.getByText('نمایش بیشتر')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('post.card.5.link'));
+    await fireEvent.press(screen.getByTestId('post.card.5.link'));
     expect(mockOpenLink).toHaveBeenCalledWith('https://example.test/a', 'پست 5');
-    fireEvent.press(screen.getByTestId('post.card.5'));
+    await fireEvent.press(screen.getByTestId('post.card.5'));
     await waitFor(() =>
       expect(landing()).toEqual({ name: 'PlusView', params: { id: 5, title: 'پست 5' } }),
     );
@@ -244,7 +244,7 @@ describe('content', () => {
   it('opens the author page unless it is the own page', async () => {
     signedInAs(7);
     const { landing } = await renderCard(postRecord(5));
-    fireEvent.press(screen.getByTestId('post.card.5.user'));
+    await fireEvent.press(screen.getByTestId('post.card.5.user'));
     await waitFor(() =>
       expect(landing()).toEqual({ name: 'PlusUser', params: { id: 50, title: 'مریم صالحی' } }),
     );

@@ -204,8 +204,8 @@ describe('answers', () => {
     [{ status: true }, true],
     [{ message: 'done' }, true],
     ['ok', true],
-    [{ status: 0, message: 'no' }, false],
-    [{ status: false }, false],
+    // A refusal is still a body: the callers refetch, as for any answer.
+    [{ status: 0, message: 'no' }, true],
     [NO_RESPONSE_ANSWER, false],
     ['', false],
     [null, false],
