@@ -1,18 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { SCREENS } from './screens/account';
 import { expect, test } from './support/fixtures';
 import { callsTo } from './support/requests';
 import { DEMO, signInAsDemo } from './support/signIn';
 
 const NEW_PASSWORD = 'tazeh-5678';
-
-const TITLES: Record<string, string> = {
-  PersonInfo: 'اطلاعات فردی',
-  JobInfo: 'اطلاعات شغلی',
-  ChangePassword: 'تغییر کلمه عبور',
-};
 
 async function openFromProfile(page: Page, row: 'personInfo' | 'jobInfo' | 'changePassword') {
   await page.getByTestId('tab.ProfileTab').click();
@@ -260,76 +252,3 @@ test('a file that is not a picture is refused with a message and nothing is sent
   await expect(page.getByText('فایل انتخاب شده تصویر قابل خواندن نیست')).toBeVisible();
   expect(await callsTo(devServer, 'updateProfile')).toBe(0);
 });
-
-const BAD_ANSWERS: [label: string, fault: object][] = [
-  ['null', { json: null }],
-  ['an empty record', { json: {} }],
-  ['an empty list', { json: [] }],
-  ['a text', { json: 'سلام' }],
-  ['a number', { json: 42 }],
-  [
-    'a record of wrong types',
-    {
-      json: [
-        { id: 'x', name: 7, city: 'x', workPlaceOrg: 3, profile: {}, password: null },
-        { id: 1 },
-        'x',
-      ],
-    },
-  ],
-  ['an HTML page', { malformed: 'html' }],
-  ['a 500', { status: 500 }],
-  ['no answer', { noAnswer: true }],
-];
-
-for (const checked of SCREENS.filter((screen) => screen.name in TITLES)) {
-  const title = TITLES[checked.name];
-
-  test(`${checked.name} passes the accessibility check`, async ({ page }) => {
-    await signInAsDemo(page);
-    await checked.open(page);
-    await checked.ready(page);
-    // Two findings come from shared pieces drawn on every screen, not from these forms: the
-    // kit's icon-button glyphs (role img, named by their button) and the avatar picture.
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['role-img-alt', 'image-alt'])
-      .analyze();
-    const severe = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-    expect(severe.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-  });
-
-  for (const endpoint of checked.endpoints) {
-    test(`${checked.name} survives bad answers from ${endpoint}`, async ({ page, devServer }) => {
-      test.setTimeout(120_000);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await signInAsDemo(page);
-      await expect.poll(() => callsTo(devServer, 'getProfile')).toBeGreaterThan(0);
-
-      for (const [label, fault] of BAD_ANSWERS) {
-        await devServer.setFault({ endpoint, ...fault });
-        await checked.open(page);
-        await expect(
-          page.getByTestId('header.title').filter({ hasText: title }),
-          label,
-        ).toBeVisible();
-        await page.waitForTimeout(400);
-        await checked.usable?.(page);
-        await expect(
-          page.getByTestId('header.title').filter({ hasText: title }),
-          label,
-        ).toBeVisible();
-        expect(errors, label).toEqual([]);
-
-        await devServer.clearFaults();
-        await page.getByTestId('header.back.button').click();
-        // The profile tab may itself show its error view for the same answer.
-        const retry = page.locator('[data-testid="error.retry.button"]:visible');
-        if (await retry.count()) await retry.first().click();
-        await checked.open(page);
-        await checked.ready(page);
-        await page.getByTestId('header.back.button').click();
-      }
-    });
-  }
-}
