@@ -1,14 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, List, Portal } from 'react-native-paper';
-
 import { MESSAGES } from '@/api/config';
 import { palette } from '@/app/theme/palette';
-import { SCREEN_HEIGHT } from '@/ui/feedback/device';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { Button } from '@/ui/primitives';
 
 import { answerMessageIs, useMutateReportPost, usePlusProfile, type PlusId } from './api';
 import { commentReportBody, REPORT_DONE } from './commentRules';
+import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
 import { DangerIcon, DeleteIcon } from './PlusIcons';
 
 export type PostCommentMoreModalProps = {
@@ -51,71 +47,24 @@ export function PostCommentMoreModal({
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <Dialog.Title>گزینه های بیشتر</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <List.Item
-              title="گزارش نظر"
-              left={() => (
-                <View style={styles.icon}>
-                  <DangerIcon />
-                </View>
-              )}
-              disabled={busy}
-              onPress={sendReport}
-              accessibilityRole="button"
-              testID={`${testID}.report`}
-            />
-            {canDelete ? (
-              <List.Item
-                title="حذف نظر"
-                titleStyle={{ color: palette.error }}
-                left={() => (
-                  <View style={styles.icon}>
-                    <DeleteIcon color={palette.error} />
-                  </View>
-                )}
-                rippleColor={palette.error}
-                disabled={busy}
-                onPress={onDelete}
-                accessibilityRole="button"
-                testID={`${testID}.delete`}
-              />
-            ) : null}
-          </ScrollView>
-          {busy ? (
-            <View style={styles.busy} testID={`${testID}.busy`}>
-              <ActivityIndicator color="#000" />
-            </View>
-          ) : null}
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            onPress={onDismiss}
-            textColor={palette.grey[700]}
-            style={styles.action}
-            testID={`${testID}.close`}
-          >
-            بستن
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MoreMenuDialog testID={testID} visible={visible} onDismiss={onDismiss} busy={busy}>
+      <MoreMenuItem
+        title="گزارش نظر"
+        icon={<DangerIcon />}
+        disabled={busy}
+        onPress={sendReport}
+        testID={`${testID}.report`}
+      />
+      {canDelete ? (
+        <MoreMenuItem
+          title="حذف نظر"
+          icon={<DeleteIcon color={palette.error} />}
+          colour={palette.error}
+          disabled={busy}
+          onPress={onDelete}
+          testID={`${testID}.delete`}
+        />
+      ) : null}
+    </MoreMenuDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFF' },
-  area: { maxHeight: SCREEN_HEIGHT * 0.6, paddingHorizontal: 0 },
-  icon: { justifyContent: 'center', paddingStart: 16 },
-  action: { minWidth: 64 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,15 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, List, Portal } from 'react-native-paper';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
 import { GET_PLUS_OF_USER_LIST_KEY } from '@/api/queryKeys';
 import { palette } from '@/app/theme/palette';
-import { SCREEN_HEIGHT } from '@/ui/feedback/device';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { log } from '@/ui/log';
-import { Button } from '@/ui/primitives';
 
 import {
   answerMessageIs,
@@ -19,6 +15,7 @@ import {
   type PlusId,
 } from './api';
 import { REPORT_DONE, userReportBody } from './commentRules';
+import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
 import { BlockIcon, DangerIcon, UnBlockIcon } from './PlusIcons';
 
 export type UserMoreModalProps = {
@@ -70,73 +67,25 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
   const blockColour = isBlocked ? palette.primary : palette.error;
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="plusUser.more">
-        <Dialog.Title>گزینه های بیشتر</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <List.Item
-              title={isBlocked ? 'آنبلاک کردن کاربر' : 'بلاک کردن کاربر'}
-              titleStyle={{ color: blockColour }}
-              left={() => (
-                <View style={styles.icon}>
-                  {isBlocked ? (
-                    <UnBlockIcon color={palette.primary} />
-                  ) : (
-                    <BlockIcon color={palette.error} />
-                  )}
-                </View>
-              )}
-              rippleColor={blockColour}
-              disabled={report.isPending}
-              onPress={toggleBlock}
-              accessibilityRole="button"
-              testID="plusUser.more.block"
-            />
-            <List.Item
-              title="گزارش کاربر"
-              left={() => (
-                <View style={styles.icon}>
-                  <DangerIcon />
-                </View>
-              )}
-              disabled={report.isPending}
-              onPress={sendReport}
-              accessibilityRole="button"
-              testID="plusUser.more.report"
-            />
-          </ScrollView>
-          {busy ? (
-            <View style={styles.busy} testID="plusUser.more.busy">
-              <ActivityIndicator color="#000" />
-            </View>
-          ) : null}
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            onPress={onDismiss}
-            textColor={palette.grey[700]}
-            style={styles.action}
-            testID="plusUser.more.close"
-          >
-            بستن
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MoreMenuDialog testID="plusUser.more" visible={visible} onDismiss={onDismiss} busy={busy}>
+      {/* Only a report disables the items; while a block runs the veil covers them. */}
+      <MoreMenuItem
+        title={isBlocked ? 'آنبلاک کردن کاربر' : 'بلاک کردن کاربر'}
+        icon={
+          isBlocked ? <UnBlockIcon color={palette.primary} /> : <BlockIcon color={palette.error} />
+        }
+        colour={blockColour}
+        disabled={report.isPending}
+        onPress={toggleBlock}
+        testID="plusUser.more.block"
+      />
+      <MoreMenuItem
+        title="گزارش کاربر"
+        icon={<DangerIcon />}
+        disabled={report.isPending}
+        onPress={sendReport}
+        testID="plusUser.more.report"
+      />
+    </MoreMenuDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFF' },
-  area: { maxHeight: SCREEN_HEIGHT * 0.6, paddingHorizontal: 0 },
-  icon: { justifyContent: 'center', paddingStart: 16 },
-  action: { minWidth: 64 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,14 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { buildForm } from '@/screens/learning/chat/formParts';
 import { MessageBar } from '@/screens/learning/chat/MessageBar';
-import { refusalMessage } from '@/screens/learning/chat/sendForm';
 import { useAttachment } from '@/screens/learning/chat/useAttachment';
 import { useDirectRead } from '@/screens/learning/chat/useDirectRead';
+import { useFormSend } from '@/screens/learning/chat/useFormSend';
 import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
 
 import { getMyTicket, SaveReplayTicket } from './api';
@@ -37,9 +36,8 @@ export function TicketDetails({ navigation, route }: Props) {
 
   const [text, setText] = useState('');
   const { file, pick } = useAttachment();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const snackbar = useScreenMessage();
+  const { sending, send } = useFormSend(SaveReplayTicket, snackbar.show, reload);
 
   // A file alone is not a reply. Text and file stay after sending.
   const onSend = async () => {
@@ -47,29 +45,13 @@ export function TicketDetails({ navigation, route }: Props) {
       snackbar.show(COMMENT_MISSING);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const sent = await SaveReplayTicket(
-        buildForm(
-          [
-            ['comment', text],
-            ['id', String(id)],
-          ],
-          file,
-        ),
-      );
-      const refused = refusalMessage(sent);
-      if (refused) snackbar.show(refused);
-      await reload();
-    } catch (error) {
-      const refused = refusalMessage(error);
-      if (refused) snackbar.show(refused);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    await send(
+      [
+        ['comment', text],
+        ['id', String(id)],
+      ],
+      file,
+    );
   };
 
   return (

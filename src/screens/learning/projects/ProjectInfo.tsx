@@ -1,16 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
 
-import { buildForm } from '../chat/formParts';
 import { MessageBar } from '../chat/MessageBar';
-import { refusalMessage } from '../chat/sendForm';
 import { useAttachment } from '../chat/useAttachment';
 import { useDirectRead } from '../chat/useDirectRead';
+import { useFormSend } from '../chat/useFormSend';
 import { getMyProject, projectSend } from './api';
 import { ProjectCard } from './ProjectCard';
 import { ProjectDetails } from './ProjectDetails';
@@ -36,35 +35,17 @@ export function ProjectInfo({ navigation, route }: Props) {
 
   const [text, setText] = useState('');
   const { file, pick } = useAttachment();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { sending, send } = useFormSend(projectSend, showSnackbar, reload);
 
   // The text is not checked: an empty one is handed in too. Text and file stay afterwards.
-  const onSend = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const sent = await projectSend(
-        buildForm(
-          [
-            ['comment', text],
-            ['idProject', String(id)],
-          ],
-          file,
-        ),
-      );
-      const refused = refusalMessage(sent);
-      if (refused) showSnackbar(refused);
-      await reload();
-    } catch (error) {
-      const refused = refusalMessage(error);
-      if (refused) showSnackbar(refused);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+  const onSend = () =>
+    send(
+      [
+        ['comment', text],
+        ['idProject', String(id)],
+      ],
+      file,
+    );
 
   return (
     <Container>
