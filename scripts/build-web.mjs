@@ -2,6 +2,7 @@
 // own origin.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const result = spawnSync(
@@ -34,3 +35,6 @@ const links = faces
   .join('');
 const indexFile = path.join(out, 'index.html');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}</head>`));
+
+// The PDF lessons' worker, from the installed pdfjs-dist.
+createRequire(import.meta.url)('./pdfWorker.cjs').copyPdfWorker(out);

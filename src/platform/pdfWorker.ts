@@ -1,3 +1,3 @@
-// pdf.js's worker, served from our own origin (public/pdfjs), never from a CDN; it must match
-// the installed pdfjs-dist, which a test checks.
+// pdf.js's worker, served from our own origin, never from a CDN: the web export copies the
+// installed pdfjs-dist's file here (scripts/pdfWorker.cjs).
 export const PDF_WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';

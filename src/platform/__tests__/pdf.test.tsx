@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { PdfDocument } from '../pdf';
@@ -25,11 +26,15 @@ it('shows pages side by side, a page per swipe, with certificates checked', asyn
 });
 
 it('serves the pdf.js worker from our own origin, the same build as the library', () => {
-  const root = path.resolve(__dirname, '../../..');
-  const served = fs.readFileSync(path.join(root, 'public', PDF_WORKER_PATH));
-  const installed = fs.readFileSync(
-    path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
-  );
-  expect(served.equals(installed)).toBe(true);
-  expect(PDF_WORKER_PATH.startsWith('/')).toBe(true);
+  const {
+    copyPdfWorker,
+    INSTALLED_WORKER,
+    WORKER_ADDRESS,
+  } = require('../../../scripts/pdfWorker.cjs');
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kelmor-web-'));
+  const written = copyPdfWorker(out);
+  expect(written).toBe(path.join(out, PDF_WORKER_PATH));
+  expect(WORKER_ADDRESS).toBe(PDF_WORKER_PATH);
+  expect(fs.readFileSync(written).equals(fs.readFileSync(INSTALLED_WORKER))).toBe(true);
+  fs.rmSync(out, { recursive: true, force: true });
 });
