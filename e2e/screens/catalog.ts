@@ -9,7 +9,10 @@ export const SCREENS: CheckedScreen[] = [
   {
     name: 'Home',
     endpoints: ['home', 'learning'],
-    open: async () => undefined,
+    // Home is the start page: draw it again so it asks the server with the answer in force.
+    open: async (page) => {
+      await page.reload();
+    },
     ready: async (page) => {
       await expect(page.getByTestId('home.slides')).toBeVisible();
       await expect(page.getByTestId('home.registrations')).toBeVisible();

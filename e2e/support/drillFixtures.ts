@@ -2,9 +2,10 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import path from 'node:path';
 
 import { spawnDevServer, type DevServerHandle } from '../../devserver/testing/spawnDevServer';
+import { watchApiTraffic, type ApiTraffic } from './apiTraffic';
 import { DEMO } from './signIn';
 
-type Visitor = { page: Page; pageErrors: string[] };
+type Visitor = { page: Page; pageErrors: string[]; traffic: ApiTraffic };
 type WorkerFixtures = {
   drillServer: DevServerHandle;
   signedIn: Visitor;
@@ -22,8 +23,9 @@ async function visitor(context: BrowserContext, baseURL: string): Promise<Visito
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const traffic = watchApiTraffic(page);
   await page.goto(baseURL);
-  return { page, pageErrors };
+  return { page, pageErrors, traffic };
 }
 
 /**
