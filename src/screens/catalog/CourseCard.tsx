@@ -6,8 +6,7 @@ import { Avatar, Box, Image, Typography } from '@/ui/primitives';
 
 import { isRecord, textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
-import { hasPriceLine } from './priceLine';
-import { ShowPrice } from './ShowPrice';
+import { hasPriceLine, ShowPrice } from '@/ui/price';
 
 /** A course as its card reads it; every field may be missing or of another type. */
 export type CourseRecord = {

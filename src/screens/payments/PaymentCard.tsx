@@ -3,7 +3,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import { textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { ShowPrice } from '@/screens/catalog/ShowPrice';
+import { ShowPrice } from '@/ui/price';
 import { Typography } from '@/ui/primitives';
 
 import { MyBadge } from './MyBadge';

@@ -1,5 +1,5 @@
 import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
-import { isZeroPrice } from '@/screens/catalog/priceLine';
+import { isZeroPrice } from '@/ui/price';
 
 /** A payment choice of a pre-invoice. */
 export type PayChoice = {

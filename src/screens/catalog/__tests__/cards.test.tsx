@@ -7,7 +7,7 @@ import { renderWithKit } from '@/ui/primitives/__tests__/renderWithKit';
 
 import { ArticlesCard } from '../ArticlesCard';
 import { CourseCard } from '../CourseCard';
-import { ShowPrice } from '../ShowPrice';
+import { ShowPrice } from '@/ui/price';
 import { course } from './fixtures';
 
 const mockNavigate = jest.fn();

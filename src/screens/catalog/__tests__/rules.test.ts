@@ -1,7 +1,7 @@
 import { dotSize, nextSlideOffset, slideIndexAt } from '../carouselRules';
 import { keyOf, recordsOf, textOf } from '@/api/readers';
 import { readHome } from '../homeData';
-import { hasPriceLine, priceLine } from '../priceLine';
+import { hasPriceLine, priceLine } from '@/ui/price';
 import { sectionKind } from '../sectionKind';
 
 describe('price line', () => {

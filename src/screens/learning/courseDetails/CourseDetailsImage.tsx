@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRecord, textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { ShowPrice } from '@/screens/catalog/ShowPrice';
+import { ShowPrice } from '@/ui/price';
 import { Avatar, Box, Image, Typography } from '@/ui/primitives';
 
 import { statusLook } from './courseRules';
