@@ -1,5 +1,3 @@
-import { KEYS } from '@/api/config';
-
 import type { PushService } from './pushTypes';
 import type { KeyValueStore } from './storage';
 
@@ -9,6 +7,8 @@ export type PushRegistrationDeps = {
   push: Pick<PushService, 'getPermissionStatus' | 'requestPermission' | 'getDeviceToken'>;
   storage: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   log: Log;
+  /** Where the device token is kept (the app's key for it). */
+  tokenKey: string;
 };
 
 /**
@@ -16,15 +16,20 @@ export type PushRegistrationDeps = {
  * sends whatever is stored, and a later start fetches one if none is. Nothing here reaches
  * the user, and nothing is retried within the run.
  */
-export async function registerForPush({ push, storage, log }: PushRegistrationDeps): Promise<void> {
+export async function registerForPush({
+  push,
+  storage,
+  log,
+  tokenKey,
+}: PushRegistrationDeps): Promise<void> {
   try {
     const status = await push.getPermissionStatus();
     if (status !== 'denied') {
-      const stored = await storage.getItem(KEYS.FCM_TOKEN);
+      const stored = await storage.getItem(tokenKey);
       if (stored) return;
       log("No firebase cloud messaging token found! we'll create a new one for you!");
       const token = await push.getDeviceToken();
-      if (token) await storage.setItem(KEYS.FCM_TOKEN, token);
+      if (token) await storage.setItem(tokenKey, token);
       return;
     }
     // Denied: ask again where the platform still lets us; the token waits for a later start.

@@ -28,7 +28,7 @@ function setup({
     getDeviceToken: jest.fn(async () => deviceToken),
   };
   const log = jest.fn();
-  return { deps: { push, storage, log }, push, storage, log, entries };
+  return { deps: { push, storage, log, tokenKey: 'FCM_TOKEN' }, push, storage, log, entries };
 }
 
 describe('registerForPush', () => {
