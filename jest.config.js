@@ -1,5 +1,6 @@
-// "unit": logic and components under the Expo preset. "http": the same preset, but the
-// client's calls go over real HTTP to a dev server. "devserver": the server in plain Node.
+// "unit": logic and components under the Expo preset; "android": the same tests under its
+// Android preset. "http": the Expo preset, but the client's calls go over real HTTP to a dev
+// server. "devserver": the server in plain Node.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|@tanstack/.*))',
@@ -11,6 +12,17 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup.unit.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      // The same tests again as the Android build resolves them (its address of the dev
+      // server, the hardware back button, `.android` files).
+      displayName: 'android',
+      preset: 'jest-expo/android',
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.unit.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

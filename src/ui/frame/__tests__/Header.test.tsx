@@ -12,6 +12,7 @@ import { renderWithKit } from '@/ui/primitives/__tests__/renderWithKit';
 
 import { Content } from '../Content';
 import { Header, HEADER_BAR_HEIGHT } from '../Header';
+import { HEADER_HIDE_THRESHOLD } from '../headerOffset';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 const Stack = createNativeStackNavigator();
@@ -112,8 +113,8 @@ describe('Content', () => {
     });
     await scrollTo(50);
     expect(translateY()).toBe(0);
-    // jest-expo runs as iOS, where the first 300 units never move it.
-    await scrollTo(330);
+    // The first stretch (300 units on iOS, 100 on Android) never moves it.
+    await scrollTo(HEADER_HIDE_THRESHOLD + 30);
     expect(translateY()).toBe(-30);
     await scrollTo(2000);
     expect(translateY()).toBe(-60);
