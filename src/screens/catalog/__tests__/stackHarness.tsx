@@ -1,21 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { renderScreen } from '@test/renderScreen';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-
-import { Theme } from '@/app/theme/Theme';
-import { Header } from '@/ui/frame';
-import { Typography } from '@/ui/primitives/Typography';
-
-const Stack = createNativeStackNavigator();
-const Start = () => <Typography>شروع</Typography>;
-const Target = () => <Typography>مقصد</Typography>;
 
 /**
  * Opens `Screen` as the second screen of a stack that draws the app's header, with plain
@@ -29,27 +14,7 @@ export async function renderStack(
   targets: readonly string[] = [],
   label?: string,
 ) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  await render(
-    <QueryClientProvider client={client}>
-      <PaperProvider theme={Theme}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name={name} component={Screen} options={{ title: label }} />
-            {targets.map((target) => (
-              <Stack.Screen key={target} name={target} component={Target} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </QueryClientProvider>,
-  );
-  await act(() => ref.navigate(name, params));
-  return { ref, client };
+  return renderScreen(name, Screen, { params, targets, label, snackbar: false });
 }
 
 /**
