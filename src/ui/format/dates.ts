@@ -12,8 +12,9 @@ export function readDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
   const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  const part = (index: number) => Number(local?.[index] ?? 0);
   const date = local
-    ? new Date(+local[1], +local[2] - 1, +local[3], +local[4], +local[5], +(local[6] ?? 0))
+    ? new Date(part(1), part(2) - 1, part(3), part(4), part(5), part(6))
     : new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
