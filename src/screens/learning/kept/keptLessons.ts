@@ -51,10 +51,17 @@ const without = <T>(record: Readonly<Record<string, T>>, key: string) => {
 export function keepLesson(lesson: Omit<KeptLesson, 'size'>): void {
   const { topicId } = lesson;
   if (state.downloads[topicId]) return;
-  const task = keptFiles.keep(topicId, lesson.url, (progress) => {
-    const current = state.downloads[topicId];
-    if (current) set({ downloads: { ...state.downloads, [topicId]: { ...current, ...progress } } });
-  });
+  let task: ReturnType<typeof keptFiles.keep>;
+  try {
+    task = keptFiles.keep(topicId, lesson.url, (progress) => {
+      const current = state.downloads[topicId];
+      if (current)
+        set({ downloads: { ...state.downloads, [topicId]: { ...current, ...progress } } });
+    });
+  } catch {
+    set({ failed: { ...state.failed, [topicId]: true } });
+    return;
+  }
   set({
     downloads: { ...state.downloads, [topicId]: { written: 0, total: null, cancel: task.cancel } },
     failed: without(state.failed, topicId),
