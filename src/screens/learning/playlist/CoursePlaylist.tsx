@@ -7,7 +7,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
-import { messageOf, unreachable } from '@/api/outcome';
+import { unreachable } from '@/api/outcome';
 import { useGetCourseTopics } from '@/api/queries';
 import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
