@@ -171,3 +171,30 @@ test('full screen plays on where the browser refuses an orientation lock, and re
     .poll(() => inline.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(61);
 });
+
+test('a broken video file keeps the waiting layer and the back arrow, with no page error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/uploads/lessons/clip.webm', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video at all' }),
+  );
+  await openPlaylist(page, 41);
+  await page.getByTestId('playlist.item.3').click();
+  await page.getByTestId('videoPlayer.poster.play').click();
+  await expect(page.getByTestId('videoPlayer.waiting')).toBeVisible();
+  // Give the element time to give up on the file.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-testid="videoScreen"] video')
+        .evaluate((v: HTMLVideoElement) => v.error?.code ?? 0),
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
+  await expect(page.getByTestId('videoPlayer.waiting')).toBeVisible();
+  await page.getByTestId('header.back.button').last().click();
+  await expect(page.getByTestId('playlist.item.3')).toBeVisible();
+});

@@ -75,4 +75,15 @@ export const SCREENS: CheckedScreen[] = [
     ready: (page) => expect(page.getByTestId('videoPlayer.poster.play')).toBeVisible(),
     usable: backArrow,
   },
+  {
+    // Reads nothing from the server: its list lives on the device.
+    name: 'KeptLessons',
+    endpoints: [],
+    open: async (page) => {
+      await page.getByTestId('tab.ProfileTab').click();
+      await page.getByTestId('profile.menu.keptLessons').click();
+    },
+    ready: (page) => expect(page.getByTestId('keptLessons.empty')).toBeVisible(),
+    usable: backArrow,
+  },
 ];

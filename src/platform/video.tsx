@@ -1,5 +1,5 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import {
   forwardRef,
   useEffect,
@@ -8,7 +8,7 @@ import {
   useState,
   type ComponentProps,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type VideoLoad = { duration: number };
 export type VideoProgress = { currentTime: number; playableDuration: number };
@@ -79,7 +79,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
 
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else startPlaying(player, view.current);
   }, [paused, player]);
   useEffect(() => {
     player.muted = muted;
@@ -119,6 +119,22 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     </View>
   );
 });
+
+type WebVideoView = { nativeRef?: { current: HTMLVideoElement | null } };
+
+/**
+ * A browser's play() is a promise that rejects for a file it cannot play; the renderer drops
+ * it, so it would surface as a page error. Played on the element itself the refusal is
+ * caught, and the lesson keeps its waiting layer.
+ */
+function startPlaying(player: VideoPlayer, view: VideoView | null): void {
+  const element = Platform.OS === 'web' ? (view as WebVideoView | null)?.nativeRef?.current : null;
+  if (element && typeof element.play === 'function') {
+    void element.play()?.catch(() => undefined);
+    return;
+  }
+  player.play();
+}
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

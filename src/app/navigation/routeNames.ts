@@ -41,6 +41,7 @@ export const ROUTE_NAMES = [
   'PersonInfo',
   'JobInfo',
   'ChangePassword',
+  'KeptLessons',
 ] as const;
 
 export type ScreenRoute = (typeof ROUTE_NAMES)[number];

@@ -112,4 +112,5 @@ export const PROFILE_SCREENS: readonly ScreenEntry[] = [
   entry('GroupChat', 'گفت و گو'),
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
+  entry('KeptLessons', 'درس‌های ذخیره‌شده'),
 ];

@@ -50,6 +50,7 @@ export const PROFILE_MENU: readonly MenuEntry[] = [
   { kind: 'divider', key: 'divider.account' },
   row('courses', 'دوره های من', 'book-open-blank-variant', route('CourseUserList')),
   row('exams', 'آزمون های من', 'ab-testing', route('ExamUserList')),
+  row('keptLessons', 'درس‌های ذخیره‌شده', 'download-circle-outline', route('KeptLessons')),
   { kind: 'divider', key: 'divider.learning' },
   row('wallet', 'کیف پول', 'wallet', route('WalletList')),
   row('payments', 'صورتحساب', 'clipboard-list', route('PaymentList')),

@@ -12,5 +12,6 @@ export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ProjectInfo: lazyScreen(() => import('./courseRoom'), 'ProjectInfo'),
   Web_View: lazyScreen(() => import('./Web_View'), 'Web_View'),
   VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
+  KeptLessons: lazyScreen(() => import('./kept/KeptLessons'), 'KeptLessons'),
   Web_Video: lazyScreen(() => import('./Web_Video'), 'Web_Video'),
 };

@@ -15,6 +15,7 @@ const EXPECTED = [
   DIVIDER,
   ['دوره های من', 'book-open-blank-variant', 'route:CourseUserList'],
   ['آزمون های من', 'ab-testing', 'route:ExamUserList'],
+  ['درس‌های ذخیره‌شده', 'download-circle-outline', 'route:KeptLessons'],
   DIVIDER,
   ['کیف پول', 'wallet', 'route:WalletList'],
   ['صورتحساب', 'clipboard-list', 'route:PaymentList'],

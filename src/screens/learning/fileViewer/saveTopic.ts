@@ -1,6 +1,6 @@
-import { apiClient } from '@/api/client';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
+import { acceptStatus, runAction } from '@/api/outcome';
 import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
 
 /** A lesson progress report; the server counts distinct steps against `max`. */
@@ -13,23 +13,36 @@ export type TopicRecord = {
   type: string;
 };
 
-/** Sends one progress report; yields the client's whole response, rejects on failure. */
+/** Sends one progress report; the outcome says whether the server took it. */
 export function saveTopic(record: TopicRecord) {
-  return apiClient.post(API.saveTopic, record);
+  return runAction(API.saveTopic, record, acceptStatus);
+}
+
+type Reporter = (record: TopicRecord) => Promise<void>;
+
+// The waiting queue loads with the lesson screens, not with the first script; it takes over
+// here when it loads. Until then (never in practice: lessons open from the playlist) a
+// report is sent once and dropped on failure.
+let reporter: Reporter = async (record) => {
+  if ((await saveTopic(record)).kind === 'ok') await refetchCourseKeys();
+};
+
+/** The playlist's percentages and the course page follow the new progress. */
+export async function refetchCourseKeys(): Promise<void> {
+  await Promise.all([refetchByKey(GET_COURSE_TOPICS_KEY), refetchByKey(GET_COURSE_DETAILS_KEY)]);
+}
+
+export function setProgressReporter(next: Reporter): void {
+  reporter = next;
 }
 
 /**
- * Sends a report, then has both course keys fetched again so the playlist and the course
- * page show the new progress. A failed report is dropped quietly: the next one tries again.
- * Nothing here belongs to a screen, so closing one never cancels a report under way.
+ * Hands a report to the waiting queue, which sends it, keeps it while the network is down
+ * and has the course keys fetched again once it is delivered. Nothing here belongs to a
+ * screen, so closing one never cancels a report under way.
  */
-export async function reportProgress(record: TopicRecord): Promise<void> {
-  try {
-    await saveTopic(record);
-  } catch {
-    return;
-  }
-  await Promise.all([refetchByKey(GET_COURSE_TOPICS_KEY), refetchByKey(GET_COURSE_DETAILS_KEY)]);
+export function reportProgress(record: TopicRecord): Promise<void> {
+  return reporter(record).catch(() => undefined);
 }
 
 /** The record of a PDF page turned to. */

@@ -1,20 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { asAnswer, isSuccess } from '@/api/actions';
+import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
+import { unreachable } from '@/api/outcome';
 import { useGetCourseTopics } from '@/api/queries';
-import { GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
+import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame';
+import { Typography } from '@/ui/primitives';
 
-import { createFactorExamTopic } from '../courseDetails/api';
 import { useFileViewer } from '../fileViewer';
+import { KeepControl } from '../kept/KeepControl';
+import { keptAddress } from '../kept/keptLessons';
+import { KEPT_MESSAGES } from '../kept/messages';
+import { useWaitingReports } from '../progress/useWaitingReports';
+import { createFactorExamTopic } from './api';
 import { PlaylistItem } from './PlaylistItem';
 import { lessonAddress, topicExam, topicKind } from './playlistRules';
 
@@ -52,21 +58,74 @@ export function CoursePlaylist({ route, navigation }: Props) {
     if (creatingFactor.current) return;
     creatingFactor.current = true;
     try {
-      const answer = asAnswer(await createFactorExamTopic({ id: exam.id }));
-      if (!isSuccess(answer.status)) {
-        showSnackbar(textOf(answer.message));
-        return;
+      const outcome = await createFactorExamTopic({ id: exam.id });
+      switch (outcome.kind) {
+        case 'ok':
+          navigation.navigate('ExamUserListInfo', {
+            id: exam.id,
+            factor: outcome.data.id,
+            title: exam.title,
+          });
+          return;
+        case 'refused':
+          showSnackbar(outcome.message);
+          return;
+        case 'noResponse':
+        case 'failed':
+          // A failed request shows nothing.
+          return;
+        default:
+          unreachable(outcome);
       }
-      navigation.navigate('ExamUserListInfo', {
-        id: exam.id,
-        factor: answer.id,
-        title: exam.title,
-      });
-    } catch {
-      // A failed request shows nothing.
     } finally {
       creatingFactor.current = false;
     }
+  };
+
+  // Reports made offline show in the percentages before the server has them.
+  const waiting = useWaitingReports();
+  const waitingByTopic = useMemo(() => {
+    const steps = new Map<string, number[]>();
+    for (const report of waiting) {
+      const key = String(report.id);
+      steps.set(key, [...(steps.get(key) ?? []), report.step]);
+    }
+    return steps;
+  }, [waiting]);
+
+  const courseTitle = () => {
+    const [course] = recordsOf(client.getQueryData([GET_COURSE_DETAILS_KEY, id]));
+    return textOf(course?.title);
+  };
+  const addressOf = (topic: UnknownRecord) => {
+    const raw = textOf(topic.url);
+    return raw ? lessonAddress(raw, API.baseSite, API.imagesUrl) : raw;
+  };
+  const keepControl = (topic: UnknownRecord, number: number) => {
+    const kind = topicKind(topic);
+    const url = addressOf(topic);
+    if (!isRegistered || (kind !== 'PDF' && kind !== 'VIDEO') || !url || topic.id == null) {
+      return null;
+    }
+    return (
+      <KeepControl
+        testID={`playlist.item.${number}.keep`}
+        lesson={{
+          topicId: String(topic.id),
+          url,
+          title: textOf(topic.title),
+          kind,
+          courseId: String(id ?? ''),
+          courseTitle: courseTitle(),
+        }}
+      />
+    );
+  };
+
+  // A kept file opens from the device, online or not.
+  const openPdf = async (topic: UnknownRecord, url: string) => {
+    const kept = topic.id == null ? null : await keptAddress(String(topic.id));
+    viewFile({ type: 'PDF', url: kept ?? url, id: topic.id, max: topic.max });
   };
 
   const open = (topic: UnknownRecord) => {
@@ -74,11 +133,10 @@ export function CoursePlaylist({ route, navigation }: Props) {
       showSnackbar(NOT_REGISTERED_MESSAGE);
       return;
     }
-    const raw = textOf(topic.url);
-    const url = raw ? lessonAddress(raw, API.baseSite, API.imagesUrl) : raw;
+    const url = addressOf(topic);
     switch (topicKind(topic)) {
       case 'PDF':
-        viewFile({ type: 'PDF', url, id: topic.id, max: topic.max });
+        void openPdf(topic, url);
         return;
       case 'VIDEO':
         navigation.navigate('VideoPlayerScreen', {
@@ -108,9 +166,27 @@ export function CoursePlaylist({ route, navigation }: Props) {
     >
       <FlatList
         data={topics}
+        ListHeaderComponent={
+          waiting.length > 0 ? (
+            <Typography
+              fontSize={12}
+              color={palette.grey[700]}
+              style={styles.note}
+              testID="playlist.waitingNote"
+            >
+              {KEPT_MESSAGES.waitingNote}
+            </Typography>
+          ) : null
+        }
         keyExtractor={(topic, index) => keyOf(topic, index)}
         renderItem={({ item, index }) => (
-          <PlaylistItem topic={item} number={index + 1} onPress={open} />
+          <PlaylistItem
+            topic={item}
+            number={index + 1}
+            onPress={open}
+            waitingSteps={waitingByTopic.get(String(item.id))}
+            keep={keepControl(item, index + 1)}
+          />
         )}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -124,4 +200,5 @@ export function CoursePlaylist({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: CONTENT_BOTTOM_SPACE },
+  note: { marginVertical: 4 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -13,45 +14,52 @@ export type PlaylistItemProps = {
   /** Position in the list, from 1. */
   number: number;
   onPress: (topic: UnknownRecord) => void;
+  /** Steps reported but not yet sent, counted into the progress shown. */
+  waitingSteps?: readonly number[];
+  /** The keep-on-device control, beside the row (never inside its button). */
+  keep?: ReactNode;
 };
 
 /** One topic: its kind, number and title, and the user's progress when there is one. */
-export function PlaylistItem({ topic, number, onPress }: PlaylistItemProps) {
+export function PlaylistItem({ topic, number, onPress, waitingSteps, keep }: PlaylistItemProps) {
   const kind = topicKind(topic);
-  const progress = topicProgress(topic);
+  const progress = topicProgress(topic, waitingSteps);
   const title = `${number} . ${textOf(topic.title)}`;
 
   return (
     <Card style={styles.card}>
-      <Box
-        onPress={() => onPress(topic)}
-        style={styles.row}
-        accessibilityRole="button"
-        testID={`playlist.item.${number}`}
-      >
-        <View style={styles.picture}>
-          <KindPicture kind={kind} />
-        </View>
-        <Typography
-          variant="title"
-          fontSize={15}
-          color={palette.grey[700]}
-          numberOfLines={1}
-          style={styles.title}
+      <View style={styles.outer}>
+        <Box
+          onPress={() => onPress(topic)}
+          style={styles.row}
+          accessibilityRole="button"
+          testID={`playlist.item.${number}`}
         >
-          {title}
-        </Typography>
-        {progress !== null ? (
+          <View style={styles.picture}>
+            <KindPicture kind={kind} />
+          </View>
           <Typography
-            fontSize={12}
-            color={palette.grey[600]}
-            style={styles.percent}
-            testID={`playlist.item.${number}.progress`}
+            variant="title"
+            fontSize={15}
+            color={palette.grey[700]}
+            numberOfLines={1}
+            style={styles.title}
           >
-            {progressText(progress)}
+            {title}
           </Typography>
-        ) : null}
-      </Box>
+          {progress !== null ? (
+            <Typography
+              fontSize={12}
+              color={palette.grey[600]}
+              style={styles.percent}
+              testID={`playlist.item.${number}.progress`}
+            >
+              {progressText(progress)}
+            </Typography>
+          ) : null}
+        </Box>
+        {keep}
+      </View>
       {progress !== null ? (
         <View style={styles.track}>
           <View style={[styles.bar, { width: `${progress}%` }]} />
@@ -63,7 +71,14 @@ export function PlaylistItem({ topic, number, onPress }: PlaylistItemProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, marginVertical: 8, overflow: 'hidden', backgroundColor: '#FFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
+  outer: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
   picture: {
     width: 36,
     height: 36,

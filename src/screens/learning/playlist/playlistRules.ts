@@ -14,14 +14,22 @@ export function topicKind(topic: UnknownRecord): TopicKind {
   return 'VIDEO';
 }
 
-/** Distinct viewed steps against `max`, capped at 100; null when that is not a number. */
-export function topicProgress(topic: UnknownRecord): number | null {
+/**
+ * Distinct viewed steps against `max`, capped at 100; null when that is not a number.
+ * `waitingSteps` are reports not yet sent: a page counts as its step, a video mark (step 0)
+ * as one step more, as the server will count it.
+ */
+export function topicProgress(
+  topic: UnknownRecord,
+  waitingSteps: readonly number[] = [],
+): number | null {
   const steps = new Set(
     recordsOf(topic.topicViews)
       .map((view) => view.step)
       .filter((step) => typeof step === 'number' || typeof step === 'string')
       .map(String),
   );
+  for (const step of waitingSteps) steps.add(step === 0 ? 'waiting mark' : String(step));
   const max =
     typeof topic.max === 'string' && topic.max.trim() !== '' ? Number(topic.max) : topic.max;
   if (typeof max !== 'number') return null;

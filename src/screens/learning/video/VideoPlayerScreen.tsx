@@ -1,12 +1,14 @@
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/readers';
 import { Header } from '@/ui/frame';
 
 import { reportProgress } from '../fileViewer/saveTopic';
+import { keptAddress } from '../kept/keptLessons';
+import { progressQueue } from '../progress/progress';
 import { isMinuteMark, minuteOf } from './progressSync';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayerProvider } from './VideoPlayerProvider';
@@ -26,7 +28,7 @@ type Props = NativeStackScreenProps<ParamListBase> & {
 /** A video lesson (or post video) on its own screen, reporting each minute of playback. */
 export function VideoPlayerScreen({ navigation, route }: Props) {
   const { source, id, max, type } = route.params ?? {};
-  const uri = textOf(source);
+  const uri = useLessonSource(textOf(source), type === 'topic' ? id : undefined);
   const focused = useIsFocused();
   // Each minute mark is reported once, however many positions fall inside it.
   const reported = useRef(new Set<number>());
@@ -42,7 +44,11 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
     (seconds: number) => {
       if (!isMinuteMark(seconds)) return;
       const minute = minuteOf(seconds);
-      if (reported.current.has(minute)) return;
+      if (reported.current.has(minute)) {
+        // The mark is queued already; a save that failed goes out again now.
+        void progressQueue.flush();
+        return;
+      }
       reported.current.add(minute);
       void reportProgress({
         step: 0,
@@ -67,6 +73,26 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The kept copy of a lesson when the device has one, else the server's address; empty until
+ * that is known, so the network copy never starts loading first.
+ */
+function useLessonSource(remote: string, id: unknown): string {
+  const topicId = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  const [resolved, setResolved] = useState<{ for: string; uri: string } | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const lookUp = topicId ? keptAddress(topicId) : Promise.resolve(null);
+    void lookUp.then((kept) => {
+      if (alive) setResolved({ for: `${topicId}|${remote}`, uri: kept ?? remote });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [topicId, remote]);
+  return resolved?.for === `${topicId}|${remote}` ? resolved.uri : '';
 }
 
 const styles = StyleSheet.create({

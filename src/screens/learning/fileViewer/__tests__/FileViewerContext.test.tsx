@@ -133,7 +133,7 @@ it('keeps a save going after the dialog closes, and its refetch still runs', asy
 });
 
 it('drops a failed save quietly, skips its refetch, and sends the next page', async () => {
-  mockPost.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: {} });
+  mockPost.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: { status: 1 } });
   await renderApp();
   await fireEvent.press(screen.getByTestId('open.first'));
   await screen.findByTestId('renderer.source');

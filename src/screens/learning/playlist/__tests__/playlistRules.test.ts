@@ -41,6 +41,15 @@ describe('topicProgress', () => {
     expect(topicProgress(topic)).toBeNull();
   });
 
+  it.each([
+    ['a waiting page adds its step', { topicViews: views(1), max: 4 }, [2], 50],
+    ['a waiting page already viewed adds nothing', { topicViews: views(1, 2), max: 4 }, [2], 50],
+    ['a waiting video mark counts one more step', { topicViews: views(1), max: 2 }, [0], 100],
+    ['waiting pages on an unread lesson', { topicViews: [], max: 3 }, [1, 2, 3], 100],
+  ])('%s', (_label, topic, waiting, expected) => {
+    expect(topicProgress(topic, waiting)).toBe(expected);
+  });
+
   it('writes the value as computed, then " %"', () => {
     expect(progressText(66.66666666666667)).toBe('66.66666666666667 %');
   });

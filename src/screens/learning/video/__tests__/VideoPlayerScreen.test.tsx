@@ -23,6 +23,7 @@ jest.mock('@/platform/video', () => {
     }),
   };
 });
+jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
 jest.mock('@/platform/orientation', () => ({ lockLandscape: jest.fn(), lockPortrait: jest.fn() }));
 
 const mockPost = apiClient.post as jest.Mock;
@@ -44,7 +45,17 @@ async function open() {
   return rendered;
 }
 
+// The queue sends under the stored session's user.
+const { secureStorage: mockSecure } = jest.requireMock<{
+  secureStorage: { entries: Map<string, string> };
+}>('@/platform/secureStorage');
+
+const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
 beforeEach(() => {
+  mockSecure.entries.set('TOKEN', 'token-1');
+  mockSecure.entries.set('USER', JSON.stringify({ status: 1, user: { id: 1 } }));
   mockPost.mockReset().mockResolvedValue({ data: { status: 1 } });
   (refetchByKey as jest.Mock).mockClear();
 });
@@ -83,4 +94,21 @@ it('pauses when another screen covers it and stays paused on return', async () =
   expect(mockSurface.props?.paused).toBe(true);
   await act(() => ref.goBack());
   expect(mockSurface.props?.paused).toBe(true);
+});
+
+it('tries a failed minute-mark save again at the next qualifying report', async () => {
+  mockPost.mockRejectedValueOnce(noAnswer());
+  await open();
+  await at(0.25);
+  await settled();
+  expect(mockPost).toHaveBeenCalledTimes(1);
+  // Still the first second: no new mark, but the one that failed goes out again.
+  await at(0.5);
+  await settled();
+  expect(mockPost).toHaveBeenCalledTimes(2);
+  expect(mockPost.mock.calls[1]).toEqual(mockPost.mock.calls[0]);
+  await at(0.75);
+  await settled();
+  // Delivered once: nothing more to send.
+  expect(mockPost).toHaveBeenCalledTimes(2);
 });

@@ -1,0 +1,27 @@
+/** The texts of lessons kept on the device and of progress that waits to be sent. */
+export const KEPT_MESSAGES = {
+  screenTitle: 'درس‌های ذخیره‌شده',
+  keep: 'ذخیره درس روی دستگاه',
+  cancel: 'لغو ذخیره',
+  kept: 'روی دستگاه ذخیره شده',
+  remove: 'حذف از دستگاه',
+  failed: 'ذخیره درس انجام نشد؛ دوباره امتحان کنید',
+  empty: 'هنوز درسی روی دستگاه ذخیره نکرده‌اید',
+  total: 'فضای اشغال‌شده',
+  course: 'دوره',
+  waitingNote: 'پیشرفت شما پس از وصل شدن اینترنت فرستاده می‌شود',
+} as const;
+
+const UNITS = ['B', 'KB', 'MB', 'GB'] as const;
+
+/** A size in bytes, written with Latin digits: 980 B, 12.4 KB, 3.1 MB. */
+export function formatBytes(bytes: number): string {
+  let value = Math.max(0, bytes);
+  let unit = 0;
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  const shown = unit === 0 ? String(Math.round(value)) : value.toFixed(1).replace(/\.0$/, '');
+  return `${shown} ${UNITS[unit]}`;
+}

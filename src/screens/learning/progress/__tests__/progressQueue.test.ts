@@ -1,0 +1,175 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import type { ActionOutcome } from '@/api/outcome';
+import { MalformedAnswerError } from '@/api/outcome';
+import { createMemoryStorage } from '@test/mocks/memoryStorage';
+
+import { pageRecord, type TopicRecord } from '../../fileViewer/saveTopic';
+import { createProgressQueue, queueKeyOf, type QueueDeps } from '../progressQueue';
+
+type Outcome = ActionOutcome<unknown>;
+const OK: Outcome = { kind: 'ok', data: { status: 1 } };
+
+const httpError = (status: number): Outcome => ({
+  kind: 'failed',
+  error: new AxiosError('bad', 'ERR', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: '',
+  }),
+});
+
+/** A queue over a memory store; `answers` are handed out in turn, then every send is ok. */
+function setUp(
+  options: { answers?: Outcome[]; storage?: ReturnType<typeof createMemoryStorage> } = {},
+) {
+  const storage = options.storage ?? createMemoryStorage();
+  const answers = [...(options.answers ?? [])];
+  const sent: { user: string | null; record: TopicRecord }[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const env = {
+    user: '7' as string | null,
+    online: true,
+    delivered: 0,
+    whileSending: undefined as (() => void) | undefined,
+  };
+  const deps: QueueDeps = {
+    storage,
+    send: async (record) => {
+      sent.push({ user: env.user, record });
+      env.whileSending?.();
+      return answers.shift() ?? OK;
+    },
+    currentUser: async () => env.user,
+    isOnline: () => env.online,
+    onDelivered: () => {
+      env.delivered += 1;
+    },
+    setTimer: (run, ms) => timers.push({ run, ms }),
+    clearTimer: () => undefined,
+  };
+  return { queue: createProgressQueue(deps), storage, sent, timers, env };
+}
+
+const page = (step: number, id = 202) => pageRecord(step, id, 3);
+const steps = (sent: { record: TopicRecord }[]) => sent.map((item) => item.record.step);
+
+it('keeps reports made offline and sends them oldest first, each once, when back online', async () => {
+  const { queue, sent, env } = setUp();
+  env.online = false;
+  for (const step of [1, 2, 3]) await queue.add(page(step));
+  expect(sent).toEqual([]);
+  expect((await queue.waiting('7')).map((r) => r.step)).toEqual([1, 2, 3]);
+
+  env.online = true;
+  await Promise.all([queue.flush(), queue.flush()]);
+  await queue.flush();
+  expect(steps(sent)).toEqual([1, 2, 3]);
+  expect(await queue.waiting('7')).toEqual([]);
+  expect(env.delivered).toBe(1);
+});
+
+it('survives a restart: a new queue over the same storage sends what the old one kept', async () => {
+  const first = setUp();
+  first.env.online = false;
+  await first.queue.add(page(2));
+  await first.queue.add(pageRecord(0, 203, 2));
+
+  const second = setUp({ storage: first.storage });
+  await second.queue.flush();
+  expect(second.sent.map((item) => [item.record.id, item.record.step])).toEqual([
+    [202, 2],
+    [203, 0],
+  ]);
+  expect(first.storage.entries.has(queueKeyOf('7'))).toBe(false);
+});
+
+it('does not queue a page that already waits for the same topic and step', async () => {
+  const { queue, sent, env } = setUp();
+  env.online = false;
+  await queue.add(page(1));
+  await queue.add(page(1));
+  await queue.add(page(1, 999));
+  env.online = true;
+  await queue.flush();
+  expect(sent.map((item) => [item.record.id, item.record.step])).toEqual([
+    [202, 1],
+    [999, 1],
+  ]);
+});
+
+it.each<[string, Outcome]>([
+  ['a refusal in a 2xx', { kind: 'refused', message: 'ابتدا در دوره ثبت نام کنید' }],
+  ['a 4xx', httpError(403)],
+  ['a 2xx that cannot be read', { kind: 'failed', error: new MalformedAnswerError() }],
+])('drops a report answered with %s and goes on with the next', async (_label, answer) => {
+  const { queue, sent, timers } = setUp({ answers: [answer] });
+  await queue.add(page(1));
+  await queue.add(page(2));
+  expect(steps(sent)).toEqual([1, 2]);
+  expect(await queue.waiting('7')).toEqual([]);
+  expect(timers).toEqual([]);
+});
+
+it.each<[string, Outcome]>([
+  ['a 5xx', httpError(503)],
+  ['no answer', { kind: 'noResponse' }],
+])('keeps a report answered with %s and tries again after a growing pause', async (_l, answer) => {
+  const { queue, sent, timers } = setUp({ answers: [answer, answer] });
+  await queue.add(page(1));
+  await queue.add(page(2));
+  // The second add tried the first again; neither went through, and order holds.
+  expect(steps(sent)).toEqual([1, 1]);
+  expect((await queue.waiting('7')).map((r) => r.step)).toEqual([1, 2]);
+  expect(timers.map((t) => t.ms)).toEqual([2000, 4000]);
+
+  timers[1]!.run();
+  await queue.flush();
+  expect(steps(sent)).toEqual([1, 1, 1, 2]);
+  expect(await queue.waiting('7')).toEqual([]);
+});
+
+it("never sends one user's reports under another user's session", async () => {
+  const { queue, sent, env } = setUp();
+  env.online = false;
+  await queue.add(page(1));
+  await queue.add(page(2));
+
+  // Someone else signs in on the device.
+  env.user = '8';
+  env.online = true;
+  await queue.add(page(5, 301));
+  expect(sent).toEqual([{ user: '8', record: page(5, 301) }]);
+  expect((await queue.waiting('7')).map((r) => r.step)).toEqual([1, 2]);
+
+  // Signed out: nothing is sent, nothing is queued.
+  env.user = null;
+  await queue.add(page(3));
+  await queue.flush();
+  expect(sent).toHaveLength(1);
+
+  // The first user again: their own reports go out.
+  env.user = '7';
+  await queue.flush();
+  expect(sent.slice(1)).toEqual([
+    { user: '7', record: page(1) },
+    { user: '7', record: page(2) },
+  ]);
+});
+
+it('stops between reports when another user signs in during a flush', async () => {
+  const { queue, sent, env } = setUp();
+  env.online = false;
+  await queue.add(page(1));
+  await queue.add(page(2));
+  env.online = true;
+  // The first report is on its way when the session changes hands.
+  env.whileSending = () => {
+    env.user = '8';
+  };
+  await queue.flush();
+  expect(sent).toEqual([{ user: '7', record: page(1) }]);
+  expect((await queue.waiting('7')).map((r) => r.step)).toEqual([2]);
+});
