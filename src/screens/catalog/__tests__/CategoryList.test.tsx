@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fetcher } from '@/api/client';
 
 import { CategoryList } from '../CategoryList';
-import { answerByPath, headerTitle, renderStack, settle } from './stackHarness';
+import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),

@@ -5,7 +5,7 @@ import { fetcher } from '@/api/client';
 import { useGetCourseList } from '@/api/queries';
 
 import { CourseList } from '../CourseList';
-import { answerByPath, headerTitle, renderStack, settle } from './stackHarness';
+import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),

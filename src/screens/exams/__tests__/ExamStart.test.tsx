@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_USER_EXAM_DETAILS_KEY } from '@/api/queryKeys';
-import { headerTitle, renderStack } from '@/screens/catalog/__tests__/stackHarness';
+import { headerTitle, renderStack } from '@test/stackHarness';
 
 import { ALREADY_FINISHED, ExamStart } from '../ExamStart';
 import { FINISH_WARNING } from '../examSheet';

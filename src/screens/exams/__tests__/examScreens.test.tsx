@@ -3,12 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { openUrl } from '@/platform/openUrl';
-import {
-  answerByPath,
-  headerTitle,
-  renderStack,
-  settle,
-} from '@/screens/catalog/__tests__/stackHarness';
+import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 import { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
 
 import { CERTIFICATE_NEEDS_PASS } from '../examCertificate';

@@ -2,12 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetcher } from '@/api/client';
-import {
-  answerByPath,
-  headerTitle,
-  renderStack,
-  settle,
-} from '@/screens/catalog/__tests__/stackHarness';
+import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
 import { CourseUserList } from '../CourseUserList';
 

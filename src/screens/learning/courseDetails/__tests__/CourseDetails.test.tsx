@@ -13,7 +13,7 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { Theme } from '@/app/theme/Theme';
 import { openUrl } from '@/platform/openUrl';
-import { answerByPath } from '@/screens/catalog/__tests__/stackHarness';
+import { answerByPath } from '@test/stackHarness';
 import { onShare } from '@/ui/feedback/onShare';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 import { Header } from '@/ui/frame';

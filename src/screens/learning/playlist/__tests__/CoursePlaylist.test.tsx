@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
-import { answerByPath, renderStack, settle } from '@/screens/catalog/__tests__/stackHarness';
+import { answerByPath, renderStack, settle } from '@test/stackHarness';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { FileViewerContext } from '../../fileViewer/FileViewerContext';

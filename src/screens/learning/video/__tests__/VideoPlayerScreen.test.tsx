@@ -5,7 +5,7 @@ import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
 import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
 import type { VideoSurfaceProps } from '@/platform/video';
-import { headerTitle, renderStack } from '@/screens/catalog/__tests__/stackHarness';
+import { headerTitle, renderStack } from '@test/stackHarness';
 
 import { VideoPlayerScreen } from '../VideoPlayerScreen';
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '@test/renderScreen';
+import { renderScreen } from './renderScreen';
 import type { ComponentType } from 'react';
 
 /**
