@@ -13,7 +13,7 @@ const server = devServerForThisFile();
 let support: typeof import('../api');
 let projects: typeof import('@/screens/learning/projects/api');
 let chat: typeof import('@/screens/learning/chat/api');
-let sendForm: typeof import('@/screens/learning/chat/sendForm');
+let formAction: typeof import('@/api/formAction');
 let axios: typeof import('axios').default;
 let token: string;
 
@@ -21,7 +21,7 @@ beforeAll(() => {
   support = require('../api');
   projects = require('@/screens/learning/projects/api');
   chat = require('@/screens/learning/chat/api');
-  sendForm = require('@/screens/learning/chat/sendForm');
+  formAction = require('@/api/formAction');
   axios = require('axios');
 });
 
@@ -55,10 +55,12 @@ const randomBytes = (size: number) => {
 
 describe('multipart sends', () => {
   it('go as multipart/form-data with the form boundary and the raw token', async () => {
-    const echo = (await sendForm.postForm('__echo', form([['comment', 'x']]))) as {
-      authorization: string;
-      contentType: string;
-    };
+    type Echo = { authorization: string; contentType: string };
+    const outcome = await formAction.runFormAction('__echo', form([['comment', 'x']]), (answer) =>
+      typeof answer === 'object' ? (answer as Echo) : undefined,
+    );
+    if (outcome.kind !== 'ok') throw new Error(`echo came to ${outcome.kind}`);
+    const echo = outcome.data;
     expect(echo.authorization).toBe(token);
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(echo.contentType)?.[1];
     expect(boundary).toBeTruthy();
@@ -76,14 +78,14 @@ describe('multipart sends', () => {
         { name: 'پروژه نهایی.pdf', type: 'application/pdf', bytes },
       ),
     );
-    expect(answer).toMatchObject({ status: 1 });
+    expect(answer).toMatchObject({ kind: 'ok', data: { status: 1 } });
     const [, sends] = (await projects.getMyProject(701)) as [unknown, { file: string }[]];
     expect(sends[0].file).toMatch(/^uploads\/support\/projects\/[0-9a-f]{24}\.pdf$/);
     expect(await served(sends[0].file)).toEqual(bytes);
   });
 
-  it('an attachment over the limit rejects, and the refusal is readable', async () => {
-    const sent = support.SaveReplayTicket(
+  it("an attachment over the limit is refused with the server's reason", async () => {
+    const outcome = await support.SaveReplayTicket(
       form(
         [
           ['comment', 'x'],
@@ -92,11 +94,10 @@ describe('multipart sends', () => {
         { name: 'big.zip', type: 'application/zip', bytes: randomBytes(5 * 1024 * 1024 + 1) },
       ),
     );
-    const error = await sent.then(
-      () => null,
-      (failure: unknown) => failure,
-    );
-    expect(sendForm.refusalMessage(error)).toBe('حجم فایل نباید بیشتر از ۵ مگابایت باشد');
+    expect(outcome).toEqual({
+      kind: 'refused',
+      message: 'حجم فایل نباید بیشتر از ۵ مگابایت باشد',
+    });
   });
 
   it('a reply without a file is stored and shows in the ticket', async () => {
@@ -107,9 +108,7 @@ describe('multipart sends', () => {
           ['id', '302'],
         ]),
       ),
-    ).toMatchObject({
-      status: 1,
-    });
+    ).toMatchObject({ kind: 'ok', data: { status: 1 } });
     const [ticket, replies] = (await support.getMyTicket(302)) as [
       { status: number },
       { comment: string; media: string }[],
@@ -122,7 +121,8 @@ describe('multipart sends', () => {
 describe('tickets', () => {
   it('TicketSave opens a ticket the list then shows first', async () => {
     expect(await support.TicketSave(support.newTicketBody('موضوع تازه', 'شرح'))).toMatchObject({
-      status: 1,
+      kind: 'ok',
+      data: { status: 1 },
     });
     const { fetcher } = require('@/api/client');
     const [list] = await fetcher('getTicket');
@@ -149,7 +149,7 @@ describe('chat queries', () => {
       answer = await view.result.current.send.mutateAsync({ message: 'سوال تازه', id: 501 });
       await view.result.current.read.chatRefetch();
     });
-    expect(answer).toEqual({ status: 1, message: 'پیام شما ارسال شد' });
+    expect(answer).toEqual({ kind: 'ok', data: { status: 1, message: 'پیام شما ارسال شد' } });
     await waitFor(() =>
       expect((view.result.current.read.chatData as { message: string }[])[0].message).toBe(
         'سوال تازه',
