@@ -1,5 +1,5 @@
 import { MAX_UPLOAD_BYTES } from '../routes/multipart';
-import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../routes/profileUpdate';
+import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../areas/profile/updateRoutes';
 import { apiCall, signIn } from '../testing/apiCall';
 import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
 import { DEMO_USER, SEED_USERS } from '../seed';

@@ -1,6 +1,12 @@
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
+import {
+  type ApiRoute,
+  type Body,
+  idField,
+  textField,
+  userRoute,
+  type AreaHost,
+} from '../../apiRoute';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 
 type TopicRow = {
   id: number;

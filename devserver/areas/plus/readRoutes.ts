@@ -2,10 +2,17 @@
 // likes, archive marks and post removal.
 import type { FastifyReply } from 'fastify';
 
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
-import { CONTROL_PREFIX } from '../../control';
+import {
+  type ApiRoute,
+  type Body,
+  idField,
+  textField,
+  userRoute,
+  refusal,
+  type AreaHost,
+  CONTROL_PREFIX,
+} from '../../apiRoute';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 import {
   NOT_BLOCKED,
   PAGE_SIZE,
@@ -38,7 +45,6 @@ const ok = (message: string, extra: Record<string, unknown> = {}) => ({
   message,
   ...extra,
 });
-const refusal = (message: string) => ({ status: 0, message });
 
 const pagePosts = (
   db: Db,

@@ -1,14 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { CONTROL_PREFIX } from '../../apiRoute';
 import type { DevContext } from '../../context';
 import { addGroupMessage, addStaffReply, addTeacherMessage } from './store';
 import { STAFF } from './seed';
 
 // Test instrumentation: the other side of the conversations (a course's teacher, support
 // staff, another student), so flows can see an answer arrive. Never part of the platform.
-// The dev server's control prefix (devserver/control.ts), written out: importing that module
-// here would load the seed, and with it this area, before this area has finished loading.
-export const SUPPORT_CONTROL_PREFIX = '/__dev/support/';
+export const SUPPORT_CONTROL_PREFIX = `${CONTROL_PREFIX}support/`;
 
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 

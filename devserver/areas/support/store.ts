@@ -1,5 +1,5 @@
+import { persianStamp } from '../../clock';
 import type { Db } from '../../db';
-import { persianStamp } from './uploadForm';
 
 // Reads and writes of the conversations, shared by the endpoints and the test controls.
 

@@ -1,5 +1,5 @@
-import { type ApiRoute, idField, userRoute } from '../apiRoute';
-import type { Db } from '../db';
+import { type ApiRoute, idField, userRoute } from '../../apiRoute';
+import type { Db } from '../../db';
 
 type ProfileRow = {
   id: number;
