@@ -60,7 +60,8 @@ export const WORKPLACES = [
   { id: 51, title: 'شعبه ۱۲ تأمین اجتماعی مشهد', organizationId: 5 },
 ];
 
-type SeedUser = {
+/** A user row as seeded; the profile area reads the same columns back. */
+export type SeedUser = {
   id: number;
   name: string;
   lastname: string;

@@ -9,7 +9,8 @@ describe('the dev server clock', () => {
     process.env.TZ = 'America/Los_Angeles';
   });
   afterAll(() => {
-    process.env.TZ = zone;
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { SUPPORT_CONTROL_PREFIX } from '../areas/support/control';
 import { SUPPORT_MESSAGES as M } from '../areas/support/routes';
 import { CONTROL_PREFIX } from '../control';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
-import { DEMO_USER, SEED_USERS } from '../seed';
+import type { DevServerHandle } from '../testing/spawnDevServer';
+import { SEED_USERS } from '../seed';
 
 type Message = {
   id: number;
@@ -32,16 +33,7 @@ type Reply = {
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 const call = <T>(path: string, body?: unknown, withToken: string | undefined = token) =>
   apiCall<T>(server.baseUrl, path, { body, token: withToken });

@@ -1,14 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  type ApiRoute,
-  idField,
-  textField,
-  userRoute,
-  refusal,
-  type AreaHost,
-  CONTROL_PREFIX,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost } from '../../apiRoute';
+import { CONTROL_PREFIX, idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
 import { pictureAddress, siteLink } from '../../links';
 import { parseClock, pinClock, readClock, timeAnswer } from './clock';

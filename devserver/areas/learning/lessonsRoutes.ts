@@ -1,11 +1,5 @@
-import {
-  type ApiRoute,
-  type Body,
-  idField,
-  textField,
-  userRoute,
-  type AreaHost,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { idField, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
 
 type TopicRow = {

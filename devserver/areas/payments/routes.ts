@@ -1,14 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  type ApiRoute,
-  type Body,
-  idField,
-  textField,
-  userRoute,
-  refusal,
-  type AreaHost,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { DevContext } from '../../context';
 import type { Db } from '../../db';
 import { pictureAddress } from '../../links';

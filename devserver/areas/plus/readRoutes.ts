@@ -2,16 +2,8 @@
 // likes, archive marks and post removal.
 import type { FastifyReply } from 'fastify';
 
-import {
-  type ApiRoute,
-  type Body,
-  idField,
-  textField,
-  userRoute,
-  refusal,
-  type AreaHost,
-  CONTROL_PREFIX,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { CONTROL_PREFIX, idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
 import {
   NOT_BLOCKED,

@@ -6,15 +6,8 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  API_PREFIX,
-  type ApiRoute,
-  type Body,
-  idField,
-  userRoute,
-  refusal,
-  type AreaHost,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { API_PREFIX, idField, refusal, userRoute } from '../../apiRoute';
 import { userIdForToken } from '../../auth';
 import type { DevContext } from '../../context';
 import type { Db } from '../../db';

@@ -1,13 +1,5 @@
-import {
-  type ApiRoute,
-  type Body,
-  idField,
-  textField,
-  userRoute,
-  refusal,
-  done,
-  type AreaHost,
-} from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { done, idField, refusal, textField, userRoute } from '../../apiRoute';
 import { persianStamp } from '../../clock';
 import type { Db } from '../../db';
 import { registerSupportControl } from './control';
