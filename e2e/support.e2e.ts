@@ -306,3 +306,68 @@ test('ticket conversation: a staff answer shows after the next reply', async ({
   await expect(page.getByTestId('ticketDetails.reply.5.author')).toHaveText('مدیریت');
   await expect(page.getByTestId('ticketDetails.reply.6.author')).toHaveText('سارا احمدی');
 });
+
+/** For each bubble time: whether its first character is drawn left of its last one. */
+async function timesReadLeftToRight(page: Page, prefix: string) {
+  const times = page.locator(`[data-testid^="${prefix}.message."][data-testid$=".time"]`);
+  await expect(times.first()).toBeVisible();
+  return times.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text | null;
+      if (!text || text.length < 2) return { text: node.textContent, leftToRight: false };
+      const box = (from: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, from + 1);
+        return range.getBoundingClientRect();
+      };
+      return { text: text.data, leftToRight: box(0).left < box(text.length - 1).left };
+    }),
+  );
+}
+
+test('chat bubbles: the English time reads left to right, day first, in both chats', async ({
+  page,
+}) => {
+  await openCourse(page);
+  await page.getByTestId('course.footer.chat.button').click();
+  const teacher = await timesReadLeftToRight(page, 'chat');
+  expect(teacher.length).toBeGreaterThan(0);
+  expect(teacher.filter((time) => !time.leftToRight)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/chat-times.png' });
+
+  await page.getByTestId('header.back.button').last().click();
+  await page.getByTestId('course.footer.groupChat.button').click();
+  const group = await timesReadLeftToRight(page, 'groupChat');
+  expect(group.length).toBeGreaterThan(0);
+  expect(group.filter((time) => !time.leftToRight)).toEqual([]);
+});
+
+test('ticket card: a two-line description keeps the title clear of the card top', async ({
+  page,
+}) => {
+  await openTickets(page);
+  await page.getByTestId('ticket.new.button').click();
+  await page.getByTestId('ticket.dialog.title.input').fill('پرسش درباره گواهی');
+  await page
+    .getByTestId('ticket.dialog.comment.input')
+    .fill(
+      'گواهی دوره مدیریت زمان را دریافت نکرده ام و در بخش نمرات هم نشانی از آن نیست. لطفا بررسی کنید که مشکل از کجاست.',
+    );
+  await page.getByTestId('ticket.dialog.submit.button').click();
+  await expect(page.getByTestId('ticket.dialog')).toHaveCount(0);
+  const card = page.locator('[data-testid^="ticket.card."]').first();
+  await expect(card).toContainText('پرسش درباره گواهی');
+
+  const cardBox = (await card.boundingBox())!;
+  const titleBox = (await card.getByText('پرسش درباره گواهی').boundingBox())!;
+  const subtitle = card.getByText('گواهی دوره مدیریت زمان', { exact: false });
+  const subtitleBox = (await subtitle.boundingBox())!;
+  const statusBox = (await card.getByTestId('ticket.card.status').boundingBox())!;
+  await page.screenshot({ path: 'e2e/artifacts/ticket-card-two-lines.png' });
+  // Two lines of description, the title with room above it, nothing running into the status.
+  expect(subtitleBox.height).toBeGreaterThan(30);
+  expect(titleBox.y - cardBox.y).toBeGreaterThanOrEqual(12);
+  expect(subtitleBox.y + subtitleBox.height).toBeLessThanOrEqual(statusBox.y);
+});

@@ -9,6 +9,7 @@ import { invalidateByKey } from '@/api/cacheOps';
 import { useGetTicket } from '@/api/queries';
 import { GET_Ticket_LIST_KEY } from '@/api/queryKeys';
 import { unreachable } from '@/api/outcome';
+import { LONG_LIST_WINDOW } from '@/ui/conversation';
 import { Container, Header, NoPost } from '@/ui/frame';
 
 import { newTicketBody, TicketSave } from './api';
@@ -80,6 +81,7 @@ export function Ticket({ navigation }: Props) {
           renderItem={({ item, index }) => (
             <TicketCard item={item} list={tickets} lastChild={index === tickets.length - 1} />
           )}
+          {...LONG_LIST_WINDOW}
           contentContainerStyle={styles.content}
           testID="ticket.list"
         />

@@ -1,4 +1,5 @@
 export { buildForm } from './buildForm';
+export { LONG_LIST_WINDOW } from './longListWindow';
 export { MESSAGE_BOX_COLOUR, MessageBar, type MessageBarProps } from './MessageBar';
 export { MESSAGE_PLACEHOLDER } from './StyledInput';
 export { useAttachment } from './useAttachment';

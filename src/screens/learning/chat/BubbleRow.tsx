@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   name: { lineHeight: 22, color: 'rgba(0,0,0,0.5)', marginVertical: 0 },
   line: { lineHeight: 22 },
   studentText: { color: '#FFF' },
-  time: { marginTop: 5, alignSelf: 'flex-end' },
+  time: { marginTop: 5, alignSelf: 'flex-end', writingDirection: 'ltr' },
 });

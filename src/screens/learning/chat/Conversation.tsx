@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { unreachable, type ActionOutcome } from '@/api/outcome';
 import type { UnknownRecord } from '@/api/readers';
-import { MessageBar } from '@/ui/conversation';
+import { LONG_LIST_WINDOW, MessageBar } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container } from '@/ui/frame';
 
@@ -84,6 +84,8 @@ export function Conversation({
           inverted
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => renderBubble(item.data, `${testID}.message.${item.key}`)}
+          // A course chat runs to thousands of messages: keep about three screens mounted.
+          {...LONG_LIST_WINDOW}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
