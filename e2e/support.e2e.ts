@@ -109,6 +109,33 @@ test('teacher chat: a failed send keeps the text and lets the user send again', 
   await expect(page.getByText('پیامی که باید بماند')).toBeVisible();
 });
 
+test('teacher chat and new ticket: an answer that does not read as stored keeps what was typed', async ({
+  page,
+  devServer,
+}) => {
+  await openCourse(page);
+  await page.getByTestId('course.footer.chat.button').click();
+  const input = page.getByTestId('chat.input');
+  await expect(input).toBeVisible();
+  await devServer.setFault({ endpoint: 'chat/save', json: {}, times: 1 });
+  await input.fill('پیامی که ذخیره نشد');
+  await page.getByTestId('chat.send.button').click();
+  await expect(page.getByText('پیام ارسال نشد. دوباره تلاش کنید')).toBeVisible();
+  await expect(input).toHaveValue('پیامی که ذخیره نشد');
+  expect(await callsTo(devServer, 'chat/get')).toBe(1);
+
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.menu.support').click();
+  await page.getByTestId('ticket.new.button').click();
+  await page.getByTestId('ticket.dialog.title.input').fill('موضوع');
+  await page.getByTestId('ticket.dialog.comment.input').fill('توضیح');
+  await devServer.setFault({ endpoint: 'SaveTicket', malformed: 'html', times: 1 });
+  await page.getByTestId('ticket.dialog.submit.button').click();
+  await expect(page.getByTestId('ticket.snackbar')).toContainText('تیکت ثبت نشد. دوباره تلاش کنید');
+  await expect(page.getByTestId('ticket.dialog')).toBeVisible();
+  await expect(page.getByTestId('ticket.dialog.comment.input')).toHaveValue('توضیح');
+});
+
 test('group chat: staff write as Kelmor support, other students in the student style', async ({
   page,
   devServer,
