@@ -2,20 +2,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { devServerForThisFile } from '@test/devServer';
-import type { MemoryStorage } from '@test/mocks/memoryStorage';
+import { signedInAppForThisFile } from '@test/devServer';
 
 jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
 
-const DEMO = { username: '0012345679', password: '1234' };
-
-const server = devServerForThisFile();
+const { server, token: signedInToken } = signedInAppForThisFile();
 let support: typeof import('../api');
 let projects: typeof import('@/screens/learning/projects/api');
 let chat: typeof import('@/screens/learning/chat/api');
 let formAction: typeof import('@/api/formAction');
 let axios: typeof import('axios').default;
-let token: string;
 
 beforeAll(() => {
   support = require('../api');
@@ -23,15 +19,6 @@ beforeAll(() => {
   chat = require('@/screens/learning/chat/api');
   formAction = require('@/api/formAction');
   axios = require('axios');
-});
-
-beforeEach(async () => {
-  const secure: MemoryStorage = require('@/platform/secureStorage').secureStorage;
-  secure.entries.clear();
-  await server().reset();
-  const { fetcher } = require('@/api/client');
-  token = (await fetcher('login', { ...DEMO, token: null })).accessToken;
-  secure.entries.set('TOKEN', token);
 });
 
 /** A form as the browser builds it after a pick: text parts, then the file's own bytes. */
@@ -61,7 +48,7 @@ describe('multipart sends', () => {
     );
     if (outcome.kind !== 'ok') throw new Error(`echo came to ${outcome.kind}`);
     const echo = outcome.data;
-    expect(echo.authorization).toBe(token);
+    expect(echo.authorization).toBe(signedInToken());
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(echo.contentType)?.[1];
     expect(boundary).toBeTruthy();
   });
