@@ -4,6 +4,8 @@ import { userIdForToken } from './auth';
 import type { DevContext } from './context';
 
 export const API_PREFIX = '/app-v1/';
+/** Test instrumentation lives under this prefix; never part of the platform. */
+export const CONTROL_PREFIX = '/__dev/';
 
 export type Body = Record<string, unknown>;
 
@@ -36,6 +38,14 @@ export function publicRoute(path: string, handle: (call: ApiCall) => unknown): A
 export function userRoute(path: string, handle: (call: UserCall) => unknown): ApiRoute {
   return { path, auth: true, handle };
 }
+
+/** The platform's refusal: the app shows `message` unchanged. */
+export const refusal = (message: string) => ({ status: 0, message });
+/** The platform's plain success answer. */
+export const done = (message: string) => ({ status: 1, message });
+
+/** Another host an area plays on the same origin (pages, files, test controls). */
+export type AreaHost = (app: FastifyInstance, ctx: DevContext) => void;
 
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' };
 

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_PREFIX } from './apiRoute';
+import { API_PREFIX, CONTROL_PREFIX } from './apiRoute';
 import { type AppOverride, type DevContext, resetAll } from './context';
 import { parseFault } from './faults';
 
 // Test instrumentation: lets a test reset data, break endpoints on purpose and see what
 // reached the server. Never part of the platform the app talks to.
-export const CONTROL_PREFIX = '/__dev/';
+export { CONTROL_PREFIX };
 
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
 import { AREA_SEEDS } from './areas';
-import { insertCatalog } from './catalogSeed';
+import { insertCatalog } from './areas/catalog/seed';
 import { type Db, rebuildSchema } from './db';
 import { isValidNationalCode } from './nationalCode';
 
@@ -60,7 +60,8 @@ export const WORKPLACES = [
   { id: 51, title: 'شعبه ۱۲ تأمین اجتماعی مشهد', organizationId: 5 },
 ];
 
-type SeedUser = {
+/** A user row as seeded; the profile area reads the same columns back. */
+export type SeedUser = {
   id: number;
   name: string;
   lastname: string;

@@ -109,6 +109,33 @@ test('teacher chat: a failed send keeps the text and lets the user send again', 
   await expect(page.getByText('پیامی که باید بماند')).toBeVisible();
 });
 
+test('teacher chat and new ticket: an answer that does not read as stored keeps what was typed', async ({
+  page,
+  devServer,
+}) => {
+  await openCourse(page);
+  await page.getByTestId('course.footer.chat.button').click();
+  const input = page.getByTestId('chat.input');
+  await expect(input).toBeVisible();
+  await devServer.setFault({ endpoint: 'chat/save', json: {}, times: 1 });
+  await input.fill('پیامی که ذخیره نشد');
+  await page.getByTestId('chat.send.button').click();
+  await expect(page.getByText('پیام ارسال نشد. دوباره تلاش کنید')).toBeVisible();
+  await expect(input).toHaveValue('پیامی که ذخیره نشد');
+  expect(await callsTo(devServer, 'chat/get')).toBe(1);
+
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.menu.support').click();
+  await page.getByTestId('ticket.new.button').click();
+  await page.getByTestId('ticket.dialog.title.input').fill('موضوع');
+  await page.getByTestId('ticket.dialog.comment.input').fill('توضیح');
+  await devServer.setFault({ endpoint: 'SaveTicket', malformed: 'html', times: 1 });
+  await page.getByTestId('ticket.dialog.submit.button').click();
+  await expect(page.getByTestId('ticket.snackbar')).toContainText('تیکت ثبت نشد. دوباره تلاش کنید');
+  await expect(page.getByTestId('ticket.dialog')).toBeVisible();
+  await expect(page.getByTestId('ticket.dialog.comment.input')).toHaveValue('توضیح');
+});
+
 test('group chat: staff write as Kelmor support, other students in the student style', async ({
   page,
   devServer,
@@ -305,4 +332,69 @@ test('ticket conversation: a staff answer shows after the next reply', async ({
   await expect(page.getByText('مبلغ اصلاح شد.')).toBeVisible();
   await expect(page.getByTestId('ticketDetails.reply.5.author')).toHaveText('مدیریت');
   await expect(page.getByTestId('ticketDetails.reply.6.author')).toHaveText('سارا احمدی');
+});
+
+/** For each bubble time: whether its first character is drawn left of its last one. */
+async function timesReadLeftToRight(page: Page, prefix: string) {
+  const times = page.locator(`[data-testid^="${prefix}.message."][data-testid$=".time"]`);
+  await expect(times.first()).toBeVisible();
+  return times.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text | null;
+      if (!text || text.length < 2) return { text: node.textContent, leftToRight: false };
+      const box = (from: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, from + 1);
+        return range.getBoundingClientRect();
+      };
+      return { text: text.data, leftToRight: box(0).left < box(text.length - 1).left };
+    }),
+  );
+}
+
+test('chat bubbles: the English time reads left to right, day first, in both chats', async ({
+  page,
+}) => {
+  await openCourse(page);
+  await page.getByTestId('course.footer.chat.button').click();
+  const teacher = await timesReadLeftToRight(page, 'chat');
+  expect(teacher.length).toBeGreaterThan(0);
+  expect(teacher.filter((time) => !time.leftToRight)).toEqual([]);
+  await page.screenshot({ path: 'e2e/artifacts/chat-times.png' });
+
+  await page.getByTestId('header.back.button').last().click();
+  await page.getByTestId('course.footer.groupChat.button').click();
+  const group = await timesReadLeftToRight(page, 'groupChat');
+  expect(group.length).toBeGreaterThan(0);
+  expect(group.filter((time) => !time.leftToRight)).toEqual([]);
+});
+
+test('ticket card: a two-line description keeps the title clear of the card top', async ({
+  page,
+}) => {
+  await openTickets(page);
+  await page.getByTestId('ticket.new.button').click();
+  await page.getByTestId('ticket.dialog.title.input').fill('پرسش درباره گواهی');
+  await page
+    .getByTestId('ticket.dialog.comment.input')
+    .fill(
+      'گواهی دوره مدیریت زمان را دریافت نکرده ام و در بخش نمرات هم نشانی از آن نیست. لطفا بررسی کنید که مشکل از کجاست.',
+    );
+  await page.getByTestId('ticket.dialog.submit.button').click();
+  await expect(page.getByTestId('ticket.dialog')).toHaveCount(0);
+  const card = page.locator('[data-testid^="ticket.card."]').first();
+  await expect(card).toContainText('پرسش درباره گواهی');
+
+  const cardBox = (await card.boundingBox())!;
+  const titleBox = (await card.getByText('پرسش درباره گواهی').boundingBox())!;
+  const subtitle = card.getByText('گواهی دوره مدیریت زمان', { exact: false });
+  const subtitleBox = (await subtitle.boundingBox())!;
+  const statusBox = (await card.getByTestId('ticket.card.status').boundingBox())!;
+  await page.screenshot({ path: 'e2e/artifacts/ticket-card-two-lines.png' });
+  // Two lines of description, the title with room above it, nothing running into the status.
+  expect(subtitleBox.height).toBeGreaterThan(30);
+  expect(titleBox.y - cardBox.y).toBeGreaterThanOrEqual(12);
+  expect(subtitleBox.y + subtitleBox.height).toBeLessThanOrEqual(statusBox.y);
 });

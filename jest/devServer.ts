@@ -19,3 +19,27 @@ export function devServerForThisFile() {
   });
   return get;
 }
+
+/**
+ * `devServerForThisFile()` with the demo user signed in through the app's own client before
+ * every test, on a fresh copy of the data. The test file mocks `@/platform/secureStorage`
+ * with `@test/mocks/secureStorage`; the token is stored there as the app stores it.
+ */
+export function signedInAppForThisFile() {
+  const server = devServerForThisFile();
+  let token = '';
+  beforeEach(async () => {
+    const secure = require('@/platform/secureStorage').secureStorage as {
+      entries: Map<string, string>;
+    };
+    secure.entries.clear();
+    await server().reset();
+    const { fetcher } = require('@/api/client');
+    const answer = await fetcher('login', { ...DEMO_LOGIN, token: null });
+    token = answer.accessToken;
+    secure.entries.set('TOKEN', token);
+  });
+  return { server, token: () => token };
+}
+
+const DEMO_LOGIN = { username: '0012345679', password: '1234' };

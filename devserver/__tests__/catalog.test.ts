@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
 
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
-import { DEMO_USER, SEED_USERS } from '../seed';
+import type { DevServerHandle } from '../testing/spawnDevServer';
+import { SEED_USERS } from '../seed';
 
 type Teacher = { name: string; lastname: string; image: string | null };
 type Course = {
@@ -37,12 +38,7 @@ const PERSIAN = /[\u0600-\u06FF]/;
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
-afterAll(() => server.stop());
+signedInDevServer((signedIn) => ({ server, token } = signedIn), { fresh: 'file' });
 
 const call = async <T>(path: string, as = token) => {
   const answer = await apiCall<T>(server.baseUrl, path, { token: as });

@@ -1,5 +1,6 @@
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
+import type { DevServerHandle } from '../testing/spawnDevServer';
 import { DEMO_USER, SEED_USERS } from '../seed';
 import { ICDL_CATEGORY_ID, ICDL_ENROLMENT, ICDL_SKILLS } from '../areas/learning/coursePageSeed';
 
@@ -14,12 +15,7 @@ type Course = Record<string, unknown> & {
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
-afterAll(() => server.stop());
+signedInDevServer((signedIn) => ({ server, token } = signedIn), { fresh: 'file' });
 
 const call = async <T>(path: string, body?: unknown, as = token) => {
   const answer = await apiCall<T>(server.baseUrl, path, { token: as, body });

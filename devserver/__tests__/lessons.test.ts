@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { HANDOUT_PAGE_COUNT } from '../areas/learning/lessonsSeed';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
-import { DEMO_USER, SEED_USERS } from '../seed';
+import type { DevServerHandle } from '../testing/spawnDevServer';
+import { SEED_USERS } from '../seed';
 
 type Topic = {
   id: number;
@@ -27,15 +28,7 @@ type Action = { status: number; message: string; id?: number };
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 const post = async <T>(endpoint: string, body?: unknown, as: string = token) => {
   const answer = await apiCall<T>(server.baseUrl, endpoint, { body, token: as });

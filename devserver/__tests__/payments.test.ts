@@ -1,10 +1,11 @@
 import Database from 'better-sqlite3';
 
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { parseGatewayPath } from '../areas/payments/gateway';
 import { payableAfter } from '../areas/payments/money';
-import { DEMO_USER, SEED_USERS } from '../seed';
-import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
+import { SEED_USERS } from '../seed';
+import { apiCall } from '../testing/apiCall';
+import type { DevServerHandle } from '../testing/spawnDevServer';
 
 type Factor = {
   status: number;
@@ -19,15 +20,7 @@ type Wallet = [{ id: number; comment: string; price: string; status: number }[],
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 const call = async <T = Record<string, unknown>>(path: string, body?: unknown, as = token) => {
   const answer = await apiCall<T>(server.baseUrl, path, { token: as, body });

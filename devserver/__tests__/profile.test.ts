@@ -1,15 +1,11 @@
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
+import type { DevServerHandle } from '../testing/spawnDevServer';
 import { DEMO_USER, SEED_USERS } from '../seed';
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
-afterAll(() => server.stop());
+signedInDevServer((signedIn) => ({ server, token } = signedIn), { fresh: 'file' });
 
 type Item = { id: number; title: string };
 const call = <T>(path: string, body?: unknown) => apiCall<T>(server.baseUrl, path, { body, token });

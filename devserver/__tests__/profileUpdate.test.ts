@@ -1,23 +1,15 @@
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { MAX_UPLOAD_BYTES } from '../routes/multipart';
-import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../routes/profileUpdate';
+import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../areas/profile/updateRoutes';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
+import type { DevServerHandle } from '../testing/spawnDevServer';
 import { DEMO_USER, SEED_USERS } from '../seed';
 
 type UserRecord = Record<string, unknown> & { password: string; profile: string | null };
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 async function profile(withToken = token): Promise<UserRecord> {
   const { body } = await apiCall<[UserRecord]>(server.baseUrl, 'getProfile', {

@@ -1,9 +1,10 @@
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { SUPPORT_CONTROL_PREFIX } from '../areas/support/control';
 import { SUPPORT_MESSAGES as M } from '../areas/support/routes';
 import { CONTROL_PREFIX } from '../control';
 import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
-import { DEMO_USER, SEED_USERS } from '../seed';
+import type { DevServerHandle } from '../testing/spawnDevServer';
+import { SEED_USERS } from '../seed';
 
 type Message = {
   id: number;
@@ -32,16 +33,7 @@ type Reply = {
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 const call = <T>(path: string, body?: unknown, withToken: string | undefined = token) =>
   apiCall<T>(server.baseUrl, path, { body, token: withToken });
@@ -56,6 +48,7 @@ async function control(path: string, body: unknown) {
 }
 
 const secondUser = SEED_USERS[1];
+const DEMO_USER_ID = SEED_USERS[0].id;
 
 it('the test controls of the area sit under the dev server control prefix', () => {
   expect(SUPPORT_CONTROL_PREFIX.startsWith(CONTROL_PREFIX)).toBe(true);
@@ -249,5 +242,34 @@ describe('tickets', () => {
     expect(body[0].status).toBe(1);
     expect(body[1].at(-1)).toMatchObject({ comment: 'بررسی شد', idUser: 0, user: null });
     expect((await control('ticket/reply', { id: 302, comment: 'x', status: 9 })).status).toBe(400);
+  });
+});
+
+describe('long lists for measuring', () => {
+  it('a chat of thousands of messages, newest first, the student and teacher in turn', async () => {
+    expect((await control('chat/many', { id: 501, count: 3000 })).status).toBe(200);
+    const { body } = await call<Message[]>('chat/get/501');
+    expect(body).toHaveLength(3004);
+    expect(body.slice(0, 2).map((m) => [m.message, m.idUser])).toEqual([
+      ['پیام شماره 3000', 0],
+      ['پیام شماره 2999', DEMO_USER_ID],
+    ]);
+  });
+
+  it('a thousand tickets for the demo user', async () => {
+    expect((await control('tickets/many', { count: 1000 })).status).toBe(200);
+    const { body } = await call<[Ticket[]]>('getTicket');
+    expect(body[0].length).toBeGreaterThanOrEqual(1000);
+    expect(body[0].map((t) => t.title)).toContain('تیکت شماره 1000');
+  });
+
+  it.each([
+    ['chat/many', { id: 501, count: 0 }],
+    ['chat/many', { id: 999999, count: 10 }],
+    ['chat/many', { id: 501, count: 10_001 }],
+    ['tickets/many', { count: 'many' }],
+    ['tickets/many', { count: 5, userId: 999999 }],
+  ])('%s refuses %j', async (path, body) => {
+    expect((await control(path, body)).status).toBe(400);
   });
 });

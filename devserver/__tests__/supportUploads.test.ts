@@ -2,27 +2,18 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { signedInDevServer } from '../../jest/signedInDevServer';
 import { SUPPORT_MESSAGES as M } from '../areas/support/routes';
 import { MAX_ATTACHMENT_BYTES, storedExtension } from '../areas/support/uploadForm';
-import { apiCall, signIn } from '../testing/apiCall';
-import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';
-import { DEMO_USER } from '../seed';
+import { apiCall } from '../testing/apiCall';
+import type { DevServerHandle } from '../testing/spawnDevServer';
 
 type Send = { comment: string; date: string; file: string };
 type Reply = { comment: string; media: string; idUser: number };
 
 let server: DevServerHandle;
 let token: string;
-
-beforeAll(async () => {
-  server = await spawnDevServer();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  token = await signIn(server.baseUrl, DEMO_USER.username, DEMO_USER.password);
-});
+signedInDevServer((signedIn) => ({ server, token } = signedIn));
 
 type Picked = { name: string; type: string; bytes: Uint8Array<ArrayBuffer> };
 

@@ -1,10 +1,10 @@
 // Every feature area of the dev server: its tables, its seed rows, its endpoints and the
 // other hosts it plays. An area is a folder here and one line in each list below.
-import type { FastifyInstance } from 'fastify';
-
-import type { ApiRoute } from '../apiRoute';
-import type { DevContext } from '../context';
+import type { ApiRoute, AreaHost } from '../apiRoute';
 import type { Db } from '../db';
+import { accountRoutes } from './account/routes';
+import { catalogRoutes } from './catalog/routes';
+import { registerCatalogPages } from './catalog/sitePages';
 import { examsRoutes, examsHosts } from './exams/routes';
 import { examsSeed } from './exams/seed';
 import { learningHosts, learningRoutes } from './learning/routes';
@@ -13,10 +13,12 @@ import { paymentsHosts, paymentsRoutes } from './payments/routes';
 import { paymentsSeed } from './payments/seed';
 import { plusHosts, plusRoutes } from './plus/routes';
 import { plusSeed } from './plus/seed';
+import { profileRoutes } from './profile/routes';
+import { profileUpdateRoutes } from './profile/updateRoutes';
 import { supportHosts, supportRoutes } from './support/routes';
 import { supportSeed } from './support/seed';
 
-export type AreaHost = (app: FastifyInstance, ctx: DevContext) => void;
+export type { AreaHost };
 
 /** Seed steps, run in this order after the accounts and the catalogue. */
 export const AREA_SEEDS: ((db: Db) => void)[] = [
@@ -28,6 +30,10 @@ export const AREA_SEEDS: ((db: Db) => void)[] = [
 ];
 
 export const AREA_ROUTES: ApiRoute[] = [
+  ...accountRoutes,
+  ...profileRoutes,
+  ...profileUpdateRoutes,
+  ...catalogRoutes,
   ...learningRoutes,
   ...examsRoutes,
   ...paymentsRoutes,
@@ -36,6 +42,7 @@ export const AREA_ROUTES: ApiRoute[] = [
 ];
 
 export const AREA_HOSTS: AreaHost[] = [
+  registerCatalogPages,
   ...learningHosts,
   ...examsHosts,
   ...paymentsHosts,

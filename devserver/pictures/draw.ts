@@ -13,7 +13,7 @@ import {
   type Glyph,
   SLIDES,
   TEACHERS,
-} from '../catalogSeed';
+} from '../areas/catalog/seed';
 
 const OUT = path.join(__dirname, 'files');
 const WHITE = '#FFFFFF';

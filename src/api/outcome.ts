@@ -50,7 +50,7 @@ export class MalformedAnswerError extends Error {
 }
 
 /** A refusal carried by an error status still speaks with the server's message. */
-function outcomeOfError<T>(error: unknown): ActionOutcome<T> {
+export function outcomeOfError<T>(error: unknown): ActionOutcome<T> {
   if (isAxiosError(error)) {
     if (!error.response) return { kind: 'noResponse' };
     const body: unknown = error.response.data;

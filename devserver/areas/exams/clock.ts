@@ -1,3 +1,4 @@
+import { tehranTime } from '../../clock';
 import type { Db } from '../../db';
 
 // The server time exams are checked against: Tehran's wall clock in the Persian calendar,
@@ -5,23 +6,7 @@ import type { Db } from '../../db';
 
 export type ExamClock = { date: string; time: string };
 
-const TEHRAN = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  timeZone: 'Asia/Tehran',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-export function realClock(at: Date = new Date()): ExamClock {
-  const parts = Object.fromEntries(TEHRAN.formatToParts(at).map((p) => [p.type, p.value]));
-  return {
-    date: `${parts.year}/${parts.month}/${parts.day}`,
-    time: `${parts.hour}:${parts.minute}`,
-  };
-}
+export const realClock = (at: Date = new Date()): ExamClock => tehranTime(at);
 
 export function readClock(db: Db): ExamClock {
   const row = db.prepare('SELECT date, time FROM exam_clock WHERE id = 1').get() as

@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { type ApiRoute, idField, textField, userRoute } from '../../apiRoute';
-import { CONTROL_PREFIX } from '../../control';
+import type { ApiRoute, AreaHost } from '../../apiRoute';
+import { CONTROL_PREFIX, idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
-import { pictureAddress, siteLink } from '../../routes/catalog';
-import type { AreaHost } from '../index';
+import { pictureAddress, siteLink } from '../../links';
 import { parseClock, pinClock, readClock, timeAnswer } from './clock';
 import { grade, type StoredQuestion } from './grading';
 import { questionRows } from './seed';
@@ -161,8 +160,6 @@ function examRecord(db: Db, exam: ExamRow, origin: string) {
 function servedQuestion(question: StoredQuestion, origin: string) {
   return { ...question, image: pictureAddress(origin, question.image) };
 }
-
-const refusal = (message: string) => ({ status: 0, message });
 
 function enrolments(db: Db, userId: number, origin: string) {
   const rows = db

@@ -3,11 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { type ApiRoute, idField, userRoute } from '../../apiRoute';
+import { type ApiRoute, idField, userRoute, type AreaHost } from '../../apiRoute';
 import type { DevContext } from '../../context';
 import type { Db } from '../../db';
-import { pictureAddress, siteLink } from '../../routes/catalog';
-import type { AreaHost } from '../index';
+import { pictureAddress, siteLink } from '../../links';
 import { certificatePdf, type CertificateData, icdlPdf } from './coursePagePdf';
 
 export const SUPPORT_PREFIX = '/support/';

@@ -1,6 +1,6 @@
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { idField, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 
 type TopicRow = {
   id: number;

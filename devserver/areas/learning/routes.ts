@@ -1,5 +1,4 @@
-import type { ApiRoute } from '../../apiRoute';
-import type { AreaHost } from '../index';
+import { type ApiRoute, type AreaHost } from '../../apiRoute';
 import { coursePageHosts, coursePageRoutes } from './coursePageRoutes';
 import { lessonsHosts, lessonsRoutes } from './lessonsRoutes';
 

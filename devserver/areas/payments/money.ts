@@ -1,4 +1,5 @@
 // The money rules of the dev server: whole toman everywhere, and a factor settled once.
+import { persianToday } from '../../clock';
 import type { Db } from '../../db';
 
 export type FactorRow = {
@@ -59,16 +60,8 @@ export function enrolInExam(db: Db, userId: number, examId: number): void {
   db.prepare('INSERT INTO exam_payments (user_id, exam_id) VALUES (?, ?)').run(userId, examId);
 }
 
-/** Today in the Persian calendar, "1403/07/10", as the payment list shows dates. */
-export function persianToday(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-US-u-ca-persian', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('year')}/${part('month')}/${part('day')}`;
-}
+// Today in the Persian calendar, "1403/07/10", as the payment list shows dates.
+export { persianToday };
 
 type OpenFactor = {
   id: number;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { DevContext } from '../../context';
 import type { Db } from '../../db';
-import { pictureAddress } from '../../routes/catalog';
-import type { AreaHost } from '../index';
+import { pictureAddress } from '../../links';
 import { registerGatewayPages } from './gateway';
 import {
   balanceOf,
@@ -48,8 +48,6 @@ type ExamRow = {
   extraTime: string;
   totalQuestion: number;
 };
-
-const refusal = (message: string) => ({ status: 0, message });
 
 /** A stored price (number or text) as whole toman; anything unreadable counts as 0. */
 export function wholeToman(value: unknown): number {

@@ -2,10 +2,9 @@
 // likes, archive marks and post removal.
 import type { FastifyReply } from 'fastify';
 
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
-import { CONTROL_PREFIX } from '../../control';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { CONTROL_PREFIX, idField, refusal, textField, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 import {
   NOT_BLOCKED,
   PAGE_SIZE,
@@ -38,7 +37,6 @@ const ok = (message: string, extra: Record<string, unknown> = {}) => ({
   message,
   ...extra,
 });
-const refusal = (message: string) => ({ status: 0, message });
 
 const pagePosts = (
   db: Db,

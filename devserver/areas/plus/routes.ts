@@ -1,5 +1,4 @@
-import type { ApiRoute } from '../../apiRoute';
-import type { AreaHost } from '../index';
+import { type ApiRoute, type AreaHost } from '../../apiRoute';
 import { readHosts, readRoutes } from './readRoutes';
 import { writeHosts, writeRoutes } from './writeRoutes';
 

@@ -220,7 +220,8 @@ export const PLUS_POSTS: PlusSeedPost[] = [
     blog: true,
     title: 'آزمون‌های پایان ترم',
     comment: 'زمان‌بندی آزمون‌های پایان ترم در سایت منتشر شد.',
-    link: '/site/faq',
+    // An https link: the news tab's stack has no course or in-app page, only the browser.
+    link: 'https://fa.wikipedia.org/wiki/آزمون',
     hoursAgo: 49,
   },
   {

@@ -6,11 +6,11 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { API_PREFIX, type ApiRoute, type Body, idField, userRoute } from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { API_PREFIX, idField, refusal, userRoute } from '../../apiRoute';
 import { userIdForToken } from '../../auth';
 import type { DevContext } from '../../context';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 import { blockedBetween, viewRoutes } from './viewRoutes';
 
 export const PLUS_WRITE_MESSAGES = {
@@ -71,7 +71,6 @@ const ok = (message: string, extra: Record<string, unknown> = {}) => ({
   message,
   ...extra,
 });
-const refusal = (message: string) => ({ status: 0, message });
 
 /** A text field as typed, trimmed; anything that is not text is empty. */
 function bodyText(body: Body, name: string): string {

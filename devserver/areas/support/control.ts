@@ -1,14 +1,24 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { CONTROL_PREFIX } from '../../apiRoute';
 import type { DevContext } from '../../context';
-import { addGroupMessage, addStaffReply, addTeacherMessage } from './store';
-import { STAFF } from './seed';
+import {
+  addGroupMessage,
+  addManyTeacherMessages,
+  addManyTickets,
+  addStaffReply,
+  addTeacherMessage,
+} from './store';
+import { APP_DEPARTMENT_ID, STAFF } from './seed';
 
 // Test instrumentation: the other side of the conversations (a course's teacher, support
 // staff, another student), so flows can see an answer arrive. Never part of the platform.
-// The dev server's control prefix (devserver/control.ts), written out: importing that module
-// here would load the seed, and with it this area, before this area has finished loading.
-export const SUPPORT_CONTROL_PREFIX = '/__dev/support/';
+export const SUPPORT_CONTROL_PREFIX = `${CONTROL_PREFIX}support/`;
+
+// Enough for any measurement, small enough that a slip cannot fill the disk.
+const MAX_MANY = 10_000;
+// The demo account (the first seeded user).
+const DEMO_USER_ID = 1;
 
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
 
@@ -71,6 +81,35 @@ export function registerSupportControl(app: FastifyInstance, ctx: DevContext): v
       return bad(reply, 'no such ticket');
     }
     addStaffReply(ctx.db, id, comment, status);
+    return { ok: true };
+  });
+
+  // Long lists, to measure the screens at scale. A chat of `count` messages in an
+  // enrolment: {id: enrolment id, count}.
+  app.post(at('chat/many'), async (request, reply) => {
+    const input = asInput(request.body);
+    const id = wholeNumber(input.id);
+    const count = wholeNumber(input.count);
+    if (id === null || count === null || count > MAX_MANY) {
+      return bad(reply, `give id and a count up to ${MAX_MANY}`);
+    }
+    const enrolment = ctx.db.prepare('SELECT user_id FROM payments WHERE id = ?').get(id) as
+      { user_id: number } | undefined;
+    if (!enrolment) return bad(reply, 'no such enrolment');
+    addManyTeacherMessages(ctx.db, id, enrolment.user_id, count);
+    return { ok: true };
+  });
+
+  // `count` tickets for a user (the demo user unless `userId` is given): {count, userId?}.
+  app.post(at('tickets/many'), async (request, reply) => {
+    const input = asInput(request.body);
+    const count = wholeNumber(input.count);
+    if (count === null || count > MAX_MANY) return bad(reply, `give a count up to ${MAX_MANY}`);
+    const userId = input.userId === undefined ? DEMO_USER_ID : wholeNumber(input.userId);
+    if (userId === null || !ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+      return bad(reply, 'no such user');
+    }
+    addManyTickets(ctx.db, userId, APP_DEPARTMENT_ID, count);
     return { ok: true };
   });
 

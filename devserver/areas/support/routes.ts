@@ -1,16 +1,11 @@
-import { type ApiRoute, type Body, idField, textField, userRoute } from '../../apiRoute';
+import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
+import { done, idField, refusal, textField, userRoute } from '../../apiRoute';
+import { persianStamp } from '../../clock';
 import type { Db } from '../../db';
-import type { AreaHost } from '../index';
 import { registerSupportControl } from './control';
 import { addGroupMessage, addTeacherMessage, groupChat, teacherChat, ticketReplies } from './store';
 import { APP_DEPARTMENT_ID } from './seed';
-import {
-  persianStamp,
-  readUploadForm,
-  storeAttachment,
-  TOO_LARGE_MESSAGE,
-  type UploadForm,
-} from './uploadForm';
+import { readUploadForm, storeAttachment, TOO_LARGE_MESSAGE, type UploadForm } from './uploadForm';
 
 export const SUPPORT_MESSAGES = {
   chatSent: 'پیام شما ارسال شد',
@@ -36,9 +31,6 @@ export const SUPPORT_MESSAGES = {
 const M = SUPPORT_MESSAGES;
 const MAX_MESSAGE = 2000;
 const MAX_REPLY = 5000;
-
-const refusal = (message: string) => ({ status: 0, message });
-const done = (message: string) => ({ status: 1, message });
 
 type Row = Record<string, unknown>;
 

@@ -256,41 +256,65 @@ export const TICKET_REPLIES = [
   },
 ];
 
+/** Runs one insert per row; the rows' keys name the statement's parameters. */
+function insertAll(db: Db, sql: string, rows: readonly object[]): void {
+  const insert = db.prepare(sql);
+  for (const row of rows) insert.run(row);
+}
+
 /** Seed rows of this area; runs inside the reset transaction, after the core seed. */
 export function supportSeed(db: Db): void {
-  const staff = db.prepare(
+  insertAll(
+    db,
     'INSERT INTO support_staff (id, name, lastname, profile) VALUES (@id, @name, @lastname, @profile)',
+    STAFF,
   );
-  for (const row of STAFF) staff.run(row);
 
-  const chat = db.prepare(`INSERT INTO chat_messages (id, payment_id, user_id, message, created_at)
-    VALUES (@id, @paymentId, @userId, @message, @at)`);
-  for (const row of CHAT_MESSAGES) chat.run(row);
+  insertAll(
+    db,
+    `INSERT INTO chat_messages (id, payment_id, user_id, message, created_at)
+    VALUES (@id, @paymentId, @userId, @message, @at)`,
+    CHAT_MESSAGES,
+  );
 
-  const group = db.prepare(`INSERT INTO group_messages
+  insertAll(
+    db,
+    `INSERT INTO group_messages
     (id, course_id, user_id, manager_id, message, created_at)
-    VALUES (@id, @courseId, @userId, @managerId, @message, @at)`);
-  for (const row of GROUP_MESSAGES) group.run(row);
+    VALUES (@id, @courseId, @userId, @managerId, @message, @at)`,
+    GROUP_MESSAGES,
+  );
 
-  const project = db.prepare(`INSERT INTO projects
+  insertAll(
+    db,
+    `INSERT INTO projects
     (id, course_id, title, date_start, date_end, comment, file)
-    VALUES (@id, @courseId, @title, @dateStart, @dateEnd, @comment, @file)`);
-  for (const row of PROJECTS) project.run(row);
+    VALUES (@id, @courseId, @title, @dateStart, @dateEnd, @comment, @file)`,
+    PROJECTS,
+  );
 
-  const send = db.prepare(`INSERT INTO project_sends (id, project_id, user_id, comment, date, file)
-    VALUES (@id, @projectId, @userId, @comment, @date, @file)`);
-  for (const row of PROJECT_SENDS) send.run(row);
+  insertAll(
+    db,
+    `INSERT INTO project_sends (id, project_id, user_id, comment, date, file)
+    VALUES (@id, @projectId, @userId, @comment, @date, @file)`,
+    PROJECT_SENDS,
+  );
 
-  const department = db.prepare('INSERT INTO ticket_departments (id, title) VALUES (@id, @title)');
-  for (const row of DEPARTMENTS) department.run(row);
+  insertAll(db, 'INSERT INTO ticket_departments (id, title) VALUES (@id, @title)', DEPARTMENTS);
 
-  const ticket = db.prepare(`INSERT INTO tickets
+  insertAll(
+    db,
+    `INSERT INTO tickets
     (id, user_id, department_id, title, comment, status, date_publish)
-    VALUES (@id, @userId, @departmentId, @title, @comment, @status, @datePublish)`);
-  for (const row of TICKETS) ticket.run(row);
+    VALUES (@id, @userId, @departmentId, @title, @comment, @status, @datePublish)`,
+    TICKETS,
+  );
 
-  const reply = db.prepare(`INSERT INTO ticket_replies
+  insertAll(
+    db,
+    `INSERT INTO ticket_replies
     (id, ticket_id, user_id, staff_id, comment, date_publish, media)
-    VALUES (@id, @ticketId, @userId, @staffId, @comment, @datePublish, @media)`);
-  for (const row of TICKET_REPLIES) reply.run(row);
+    VALUES (@id, @ticketId, @userId, @staffId, @comment, @datePublish, @media)`,
+    TICKET_REPLIES,
+  );
 }

@@ -1,5 +1,5 @@
+import { persianStamp } from '../../clock';
 import type { Db } from '../../db';
-import { persianStamp } from './uploadForm';
 
 // Reads and writes of the conversations, shared by the endpoints and the test controls.
 
@@ -114,4 +114,40 @@ export function addStaffReply(
     `INSERT INTO ticket_replies (ticket_id, staff_id, comment, date_publish) VALUES (?, ?, ?, ?)`,
   ).run(ticketId, staffId, comment, persianStamp());
   db.prepare('UPDATE tickets SET status = ? WHERE id = ?').run(status, ticketId);
+}
+
+/**
+ * A long teacher chat for measuring the app at scale: `count` messages a minute apart, the
+ * student and the teacher in turn, "پیام شماره 1" the oldest.
+ */
+export function addManyTeacherMessages(
+  db: Db,
+  paymentId: number,
+  studentId: number,
+  count: number,
+): void {
+  const insert = db.prepare(
+    'INSERT INTO chat_messages (payment_id, user_id, message, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const start = Date.now() - count * 60_000;
+  db.transaction(() => {
+    for (let n = 1; n <= count; n += 1) {
+      const at = new Date(start + n * 60_000).toISOString();
+      insert.run(paymentId, n % 2 === 1 ? studentId : null, `پیام شماره ${n}`, at);
+    }
+  })();
+}
+
+/** `count` tickets of one user, "تیکت شماره 1" the first, every status code in turn. */
+export function addManyTickets(db: Db, userId: number, departmentId: number, count: number) {
+  const insert = db.prepare(
+    `INSERT INTO tickets (user_id, department_id, title, comment, status, date_publish)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const stamp = persianStamp();
+  db.transaction(() => {
+    for (let n = 1; n <= count; n += 1) {
+      insert.run(userId, departmentId, `تیکت شماره ${n}`, `شرح تیکت ${n}`, n % 4, stamp);
+    }
+  })();
 }

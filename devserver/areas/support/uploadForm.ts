@@ -91,19 +91,3 @@ export function storeAttachment(ctx: DevContext, folder: string, file: Attachmen
   fs.writeFileSync(path.join(dir, name), file.data);
   return `uploads/support/${folder}/${name}`;
 }
-
-const persianClock = new Intl.DateTimeFormat('en-US-u-ca-persian', {
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-  timeZone: 'Asia/Tehran',
-});
-
-/** "1405/10/02 - 16:45": the Persian-calendar stamp the dated records carry. */
-export function persianStamp(date: Date = new Date()): string {
-  const parts = Object.fromEntries(persianClock.formatToParts(date).map((p) => [p.type, p.value]));
-  return `${parts.year}/${parts.month}/${parts.day} - ${parts.hour}:${parts.minute}`;
-}

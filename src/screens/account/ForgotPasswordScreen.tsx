@@ -13,7 +13,7 @@ import { Box, Button } from '@/ui/primitives';
 import { AuthLayout } from './AuthLayout';
 import { FAILURE_MESSAGE } from './messages';
 import { RECOVERY_DEFAULTS, recoverySchema, resolverFor } from './schemas';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 
 const PICTURE = require('../../assets/images/forgotPassword.png');
 

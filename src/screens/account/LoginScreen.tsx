@@ -14,7 +14,7 @@ import { PasswordField } from './PasswordField';
 import { FAILURE_MESSAGE } from './messages';
 import { LOGIN_DEFAULTS, loginSchema, resolverFor } from './schemas';
 import { TermsRegister } from './TermsRegister';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 
 const PICTURE = require('../../assets/images/login.png');
 

@@ -17,7 +17,7 @@ import { FAILURE_MESSAGE } from './messages';
 import { PasswordField } from './PasswordField';
 import { REGISTER_DEFAULTS, REGISTER_MESSAGES, registerSchema, resolverFor } from './schemas';
 import { TermsRegister } from './TermsRegister';
-import { useSubmitOnce } from './useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 
 const PICTURE = require('../../assets/images/register.png');
 

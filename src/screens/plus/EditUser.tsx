@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { refetchByKey } from '@/api/cacheOps';
 import { GET_PLUS_OF_USER_LIST_KEY, GET_PROFILE_KEY } from '@/api/queryKeys';
 import { useGetProfile } from '@/screens/account/api';
-import { useSubmitOnce } from '@/screens/account/useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider, TextField } from '@/ui/form';
 import { Container, Content, Header } from '@/ui/frame';

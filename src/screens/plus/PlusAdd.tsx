@@ -11,7 +11,7 @@ import { MESSAGES } from '@/api/config';
 import { useGetPlusUp } from '@/api/queries';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { useSubmitOnce } from '@/screens/account/useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider, TextField } from '@/ui/form';
 import { Container, Content, Header } from '@/ui/frame';

@@ -8,14 +8,15 @@ import { FAB, Portal } from 'react-native-paper';
 import { invalidateByKey } from '@/api/cacheOps';
 import { useGetTicket } from '@/api/queries';
 import { GET_Ticket_LIST_KEY } from '@/api/queryKeys';
-import { refusalMessage } from '@/screens/learning/chat/sendForm';
+import { unreachable } from '@/api/outcome';
+import { LONG_LIST_WINDOW } from '@/ui/conversation';
 import { Container, Header, NoPost } from '@/ui/frame';
 
 import { newTicketBody, TicketSave } from './api';
 import { NewTicketDialog, type NewTicketValues } from './NewTicketDialog';
 import { ScreenSnackbar } from './ScreenSnackbar';
 import { TicketCard } from './TicketCard';
-import { newTicketProblem, NO_TICKET, readTicketList } from './tickets';
+import { newTicketProblem, NO_TICKET, readTicketList, TICKET_SEND_FAILED } from './tickets';
 import { useScreenMessage } from './useScreenMessage';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -48,18 +49,23 @@ export function Ticket({ navigation }: Props) {
     busy.current = true;
     setSending(true);
     try {
-      const answer = await TicketSave(newTicketBody(title, comment));
-      // A refusal is not a new ticket: say why and keep the dialog with its text.
-      const refused = refusalMessage(answer);
-      if (refused) {
-        snackbar.show(refused);
-      } else {
-        invalidateByKey(GET_Ticket_LIST_KEY, client);
-        setOpen(false);
+      const outcome = await TicketSave(newTicketBody(title, comment));
+      // Only a filed ticket closes the dialog; otherwise it stays with its text.
+      switch (outcome.kind) {
+        case 'ok':
+          invalidateByKey(GET_Ticket_LIST_KEY, client);
+          setOpen(false);
+          break;
+        case 'refused':
+          snackbar.show(outcome.message || TICKET_SEND_FAILED);
+          break;
+        case 'noResponse':
+        case 'failed':
+          snackbar.show(TICKET_SEND_FAILED);
+          break;
+        default:
+          unreachable(outcome);
       }
-    } catch (error) {
-      const refused = refusalMessage(error);
-      if (refused) snackbar.show(refused);
     } finally {
       busy.current = false;
       setSending(false);
@@ -75,6 +81,7 @@ export function Ticket({ navigation }: Props) {
           renderItem={({ item, index }) => (
             <TicketCard item={item} list={tickets} lastChild={index === tickets.length - 1} />
           )}
+          {...LONG_LIST_WINDOW}
           contentContainerStyle={styles.content}
           testID="ticket.list"
         />

@@ -25,12 +25,16 @@ export function TicketCard({ item }: TicketCardProps) {
       accessibilityRole="button"
       testID={`ticket.card.${textOf(item.id) || item.key}`}
     >
-      <Card.Title
-        title={item.title}
-        subtitle={item.comment}
-        titleStyle={styles.title}
-        subtitleNumberOfLines={2}
-      />
+      {/* Its own header rather than the kit's, which is a fixed 72 high: a two-line
+          description would push the title against the card's top edge. */}
+      <View style={styles.head}>
+        <Typography variant="title" fontSize={16} style={styles.title}>
+          {item.title}
+        </Typography>
+        <Typography fontSize={14} color={palette.grey[600]} numberOfLines={2}>
+          {item.comment}
+        </Typography>
+      </View>
       <Divider />
       <View style={styles.row}>
         <Typography color={palette.grey[700]} testID="ticket.card.status">
@@ -43,6 +47,7 @@ export function TicketCard({ item }: TicketCardProps) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, margin: 8, backgroundColor: '#FFF' },
-  title: { fontSize: 16 },
+  head: { paddingHorizontal: 16, paddingVertical: 12, gap: 2 },
+  title: { marginVertical: 0, lineHeight: 26 },
   row: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
 });

@@ -4,17 +4,16 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { MessageBar } from '@/screens/learning/chat/MessageBar';
-import { useAttachment } from '@/screens/learning/chat/useAttachment';
-import { useDirectRead } from '@/screens/learning/chat/useDirectRead';
-import { useFormSend } from '@/screens/learning/chat/useFormSend';
+import { unreachable } from '@/api/outcome';
+import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
 
 import { getMyTicket, SaveReplayTicket } from './api';
 import { ScreenSnackbar } from './ScreenSnackbar';
 import { TicketDetailsCard } from './TicketDetailsCard';
 import { TicketHeadCard } from './TicketHeadCard';
-import { COMMENT_MISSING, readTicketAnswer } from './tickets';
+import { COMMENT_MISSING, readTicketAnswer, REPLY_FAILED } from './tickets';
 import { useScreenMessage } from './useScreenMessage';
 
 export type TicketDetailsParams = { id?: string | number; title?: string };
@@ -37,21 +36,40 @@ export function TicketDetails({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const { file, pick } = useAttachment();
   const snackbar = useScreenMessage();
-  const { sending, send } = useFormSend(SaveReplayTicket, snackbar.show, reload);
+
+  const reply = useSubmitOnce(async (comment: string) => {
+    const outcome = await SaveReplayTicket(
+      buildForm(
+        [
+          ['comment', comment],
+          ['id', String(id)],
+        ],
+        file,
+      ),
+    );
+    switch (outcome.kind) {
+      case 'ok':
+        await reload();
+        break;
+      case 'refused':
+        snackbar.show(outcome.message || REPLY_FAILED);
+        break;
+      case 'noResponse':
+      case 'failed':
+        snackbar.show(REPLY_FAILED);
+        break;
+      default:
+        unreachable(outcome);
+    }
+  });
 
   // A file alone is not a reply. Text and file stay after sending.
-  const onSend = async () => {
+  const onSend = () => {
     if (text === '') {
       snackbar.show(COMMENT_MISSING);
       return;
     }
-    await send(
-      [
-        ['comment', text],
-        ['id', String(id)],
-      ],
-      file,
-    );
+    return reply.run(text);
   };
 
   return (
@@ -89,7 +107,7 @@ export function TicketDetails({ navigation, route }: Props) {
           onChangeText={setText}
           onSend={onSend}
           onPickFile={pick}
-          sending={sending}
+          sending={reply.busy}
           testID="ticketDetails"
         />
       </KeyboardAvoidingView>

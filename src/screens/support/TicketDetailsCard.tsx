@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { palette } from '@/app/theme/palette';
-import { SHOW_FILE_TITLE, useShowFile } from '@/screens/learning/chat/useShowFile';
+import { SHOW_FILE_TITLE, useShowFile } from '@/app/linking/useShowFile';
 import { Button } from '@/ui/primitives/Button';
 import { Typography } from '@/ui/primitives/Typography';
 

@@ -1,7 +1,8 @@
-import { postAction } from '@/api/actions';
+import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
+import { runFormAction } from '@/api/formAction';
 import { withParams } from '@/api/joinUrl';
-import { postForm } from '@/screens/learning/chat/sendForm';
+import { runAction } from '@/api/outcome';
 
 /** Body of a new ticket, fields in the order the platform reads them. */
 export type TicketBody = {
@@ -23,11 +24,11 @@ export function newTicketBody(title: string, comment: string): TicketBody {
   };
 }
 
-export const TicketSave = (body: TicketBody) => postAction(API.SaveTicket, body);
+export const TicketSave = (body: TicketBody) => runAction(API.SaveTicket, body);
 
-/** One ticket and its replies, read directly (not cached). */
+/** One ticket and its replies, read directly (not cached); a failed read rejects. */
 export const getMyTicket = (id: string | number) =>
-  postAction<object>(withParams(API.showTicket, id));
+  fetcher<unknown>(withParams(API.showTicket, id));
 
 /** Sends one reply: the parts `comment`, `id` and, when picked, `file`. */
-export const SaveReplayTicket = (form: FormData) => postForm(API.SaveReplayTicket, form);
+export const SaveReplayTicket = (form: FormData) => runFormAction(API.SaveReplayTicket, form);

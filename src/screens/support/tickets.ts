@@ -1,6 +1,5 @@
 import { MESSAGES } from '@/api/config';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
-import { isStudentMessage } from '@/screens/learning/chat/chatMessages';
 
 export const TICKET_STATUS: Record<number, string> = {
   0: 'در انتظار پاسخ',
@@ -15,6 +14,10 @@ export const TITLE_LIMIT = 100;
 export const COMMENT_LIMIT = 200;
 export const TITLE_MISSING = 'موضوع را وارد کنید';
 export const COMMENT_MISSING = 'توضیحات را وارد کنید';
+/** Said when the new ticket was not stored: the dialog keeps what was typed. */
+export const TICKET_SEND_FAILED = 'تیکت ثبت نشد. دوباره تلاش کنید';
+/** Said when a reply was not stored: its text and file stay. */
+export const REPLY_FAILED = 'پاسخ ارسال نشد. دوباره تلاش کنید';
 
 /** The status text of a code; any other value (or a code written as text) has none. */
 export function statusText(status: unknown): string {
@@ -65,8 +68,16 @@ export type TicketReply = {
   media: string;
 };
 
+/** A reply with `idUser` set (not empty, not 0) is the user's; the rest are support staff's. */
+function isStaffReply(reply: UnknownRecord): boolean {
+  const idUser = reply.idUser;
+  if (typeof idUser === 'number') return idUser === 0 || !Number.isFinite(idUser);
+  if (typeof idUser === 'string') return idUser.trim() === '' || idUser.trim() === '0';
+  return true;
+}
+
 function author(reply: UnknownRecord): string {
-  if (!isStudentMessage(reply)) return STAFF_AUTHOR;
+  if (isStaffReply(reply)) return STAFF_AUTHOR;
   const user = isRecord(reply.user) ? reply.user : {};
   return [textOf(user.name), textOf(user.lastname)].filter(Boolean).join(' ');
 }

@@ -12,7 +12,7 @@ import { PasswordField } from '../PasswordField';
 import { CHANGE_PASSWORD_FROM_RECORD, partsFrom, toProfileForm } from '../personInfo/profileParts';
 import { readUserRecord, saveProfile } from '../personInfo/profileSave';
 import { resolverFor } from '../schemas';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import {
   CHANGE_PASSWORD_DEFAULTS,
   CHANGE_PASSWORD_MESSAGES,

@@ -27,7 +27,7 @@ import {
   saveProfile,
   type ChoiceRecord,
 } from '../personInfo/profileSave';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import {
   cityAfterList,
   idText,

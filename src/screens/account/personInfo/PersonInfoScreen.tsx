@@ -20,7 +20,7 @@ import { Button, Typography } from '@/ui/primitives';
 import { profileImageUrl, useGetProfile, useUpdateProfile } from '../api';
 import { initialOf } from '../readProfile';
 import { resolverFor } from '../schemas';
-import { useSubmitOnce } from '../useSubmitOnce';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { EditableAvatar } from './EditableAvatar';
 import { ImagePickerModal } from './ImagePickerModal';
 import { personInfoSchema, personInfoValues, type PersonInfoValues } from './personInfoSchema';

@@ -4,8 +4,9 @@ import { palette } from '@/app/theme/palette';
 import { Avatar } from '@/ui/primitives/Avatar';
 import { Typography } from '@/ui/primitives/Typography';
 
+import { MESSAGE_BOX_COLOUR } from '@/ui/conversation';
+
 import type { Bubble } from './chatMessages';
-import { MESSAGE_BOX_COLOUR } from './MessageBar';
 
 const AVATAR_SIZE = 42;
 
@@ -41,10 +42,12 @@ export function BubbleRow({ bubble, testID }: BubbleRowProps) {
         >
           {bubble.message}
         </Typography>
+        {/* The time is English ("14 December 2026 - 6:40 AM"): left to right, or its day moves. */}
         <Typography
           fontSize={12}
           color={fromStudent ? palette.grey[400] : palette.grey[600]}
           style={[styles.line, styles.time]}
+          testID={testID ? `${testID}.time` : undefined}
         >
           {bubble.time}
         </Typography>
@@ -71,5 +74,5 @@ const styles = StyleSheet.create({
   name: { lineHeight: 22, color: 'rgba(0,0,0,0.5)', marginVertical: 0 },
   line: { lineHeight: 22 },
   studentText: { color: '#FFF' },
-  time: { marginTop: 5, alignSelf: 'flex-end' },
+  time: { marginTop: 5, alignSelf: 'flex-end', writingDirection: 'ltr' },
 });

@@ -1,21 +1,21 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { unreachable, type ActionOutcome } from '@/api/outcome';
 import type { UnknownRecord } from '@/api/readers';
+import { LONG_LIST_WINDOW, MessageBar } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container } from '@/ui/frame';
 
-import { listedMessages } from './chatMessages';
-import { MessageBar } from './MessageBar';
-import { refusalMessage } from './sendForm';
+import { listedMessages, SEND_FAILED } from './chatMessages';
 
 export type ConversationProps = {
   /** The read query's answer: the messages, newest first. */
   data: unknown;
   loading: boolean;
   renderBubble: (data: UnknownRecord, testID: string) => ReactElement;
-  /** Sends the text; resolves with the server's answer, rejects when the request fails. */
-  send: (message: string) => Promise<unknown>;
+  /** Sends the text; never rejects, the outcome says what came of it. */
+  send: (message: string) => Promise<ActionOutcome>;
   refetch: () => unknown;
   fadingEdge?: boolean;
   /** "chat" or "groupChat": prefix of the screen's test ids. */
@@ -48,18 +48,23 @@ export function Conversation({
     busy.current = true;
     setSending(true);
     try {
-      const answer = await send(text);
-      // A refusal keeps the text: what the user wrote is not lost to the server's no.
-      const refused = refusalMessage(answer);
-      if (refused) {
-        showSnackbar(refused);
-      } else {
-        setText('');
-        refetch();
+      const outcome = await send(text);
+      // Only a stored message clears the field: what the user wrote is never lost.
+      switch (outcome.kind) {
+        case 'ok':
+          setText('');
+          refetch();
+          break;
+        case 'refused':
+          showSnackbar(outcome.message || SEND_FAILED);
+          break;
+        case 'noResponse':
+        case 'failed':
+          showSnackbar(SEND_FAILED);
+          break;
+        default:
+          unreachable(outcome);
       }
-    } catch (error) {
-      const refused = refusalMessage(error);
-      if (refused) showSnackbar(refused);
     } finally {
       busy.current = false;
       setSending(false);
@@ -79,6 +84,8 @@ export function Conversation({
           inverted
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => renderBubble(item.data, `${testID}.message.${item.key}`)}
+          // A course chat runs to thousands of messages: keep about three screens mounted.
+          {...LONG_LIST_WINDOW}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"

@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
+import { runAction } from '@/api/outcome';
 import { GET_CHAT_KEY, GET_GROUP_CHAT_KEY } from '@/api/queryKeys';
 
 export type SendMessageBody = { message: string; id: string | number };
@@ -32,12 +33,12 @@ export function useGetGroupChat(id: string | number) {
 
 export function useSendMessage() {
   return useMutation({
-    mutationFn: (body: SendMessageBody) => fetcher<unknown>(API.SaveMessageToTeacher, body),
+    mutationFn: (body: SendMessageBody) => runAction(API.SaveMessageToTeacher, body),
   });
 }
 
 export function useSendMessageGroup() {
   return useMutation({
-    mutationFn: (body: SendMessageBody) => fetcher<unknown>(API.SaveMessageToGroup, body),
+    mutationFn: (body: SendMessageBody) => runAction(API.SaveMessageToGroup, body),
   });
 }

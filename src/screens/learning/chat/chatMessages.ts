@@ -64,3 +64,6 @@ export type ListedMessage = { key: string; data: UnknownRecord };
 export function listedMessages(answer: unknown): ListedMessage[] {
   return recordsOf(answer).map((data, index) => ({ key: keyOf(data, index), data }));
 }
+
+/** Said when a send was not stored: the text stays for another try. */
+export const SEND_FAILED = 'پیام ارسال نشد. دوباره تلاش کنید';

@@ -4,7 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 import { Button } from '@/ui/primitives/Button';
 import { Typography } from '@/ui/primitives/Typography';
 
-import { SHOW_FILE_TITLE, useShowFile } from '../chat/useShowFile';
+import { SHOW_FILE_TITLE, useShowFile } from '@/app/linking/useShowFile';
 import type { ProjectSend } from './projectAnswer';
 
 export type ProjectCardProps = {

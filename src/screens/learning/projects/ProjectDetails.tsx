@@ -5,7 +5,7 @@ import { palette } from '@/app/theme/palette';
 import { Button } from '@/ui/primitives/Button';
 import { Typography } from '@/ui/primitives/Typography';
 
-import { SHOW_FILE_TITLE, useShowFile } from '../chat/useShowFile';
+import { SHOW_FILE_TITLE, useShowFile } from '@/app/linking/useShowFile';
 import type { Project } from './projectAnswer';
 
 function Row({ label, value }: { label: string; value?: string }) {

@@ -3,17 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { unreachable } from '@/api/outcome';
+import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
 
-import { MessageBar } from '../chat/MessageBar';
-import { useAttachment } from '../chat/useAttachment';
-import { useDirectRead } from '../chat/useDirectRead';
-import { useFormSend } from '../chat/useFormSend';
 import { getMyProject, projectSend } from './api';
 import { ProjectCard } from './ProjectCard';
 import { ProjectDetails } from './ProjectDetails';
-import { readProjectAnswer } from './projectAnswer';
+import { HAND_IN_FAILED, readProjectAnswer } from './projectAnswer';
 
 export type ProjectInfoParams = { id?: string | number; title?: string };
 
@@ -35,17 +34,33 @@ export function ProjectInfo({ navigation, route }: Props) {
 
   const [text, setText] = useState('');
   const { file, pick } = useAttachment();
-  const { sending, send } = useFormSend(projectSend, showSnackbar, reload);
 
   // The text is not checked: an empty one is handed in too. Text and file stay afterwards.
-  const onSend = () =>
-    send(
-      [
-        ['comment', text],
-        ['idProject', String(id)],
-      ],
-      file,
+  const handIn = useSubmitOnce(async (comment: string) => {
+    const outcome = await projectSend(
+      buildForm(
+        [
+          ['comment', comment],
+          ['idProject', String(id)],
+        ],
+        file,
+      ),
     );
+    switch (outcome.kind) {
+      case 'ok':
+        await reload();
+        break;
+      case 'refused':
+        showSnackbar(outcome.message || HAND_IN_FAILED);
+        break;
+      case 'noResponse':
+      case 'failed':
+        showSnackbar(HAND_IN_FAILED);
+        break;
+      default:
+        unreachable(outcome);
+    }
+  });
 
   return (
     <Container>
@@ -75,9 +90,9 @@ export function ProjectInfo({ navigation, route }: Props) {
         <MessageBar
           value={text}
           onChangeText={setText}
-          onSend={onSend}
+          onSend={() => handIn.run(text)}
           onPickFile={pick}
-          sending={sending}
+          sending={handIn.busy}
           testID="project"
         />
       </KeyboardAvoidingView>

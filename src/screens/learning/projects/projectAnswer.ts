@@ -1,5 +1,8 @@
 import { isRecord, keyOf, textOf } from '@/api/readers';
 
+/** Said when a hand-in was not stored: its text and file stay. */
+export const HAND_IN_FAILED = 'پروژه ارسال نشد. دوباره تلاش کنید';
+
 export type Project = {
   title: string;
   dateStart: string;

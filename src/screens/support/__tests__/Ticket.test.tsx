@@ -1,21 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fetcher } from '@/api/client';
+import { apiClient, fetcher } from '@/api/client';
 import { renderScreen } from '@/screens/learning/chat/__tests__/screenHarness';
 
-import * as api from '../api';
 import { Ticket } from '../Ticket';
 import { TicketDetails } from '../TicketDetails';
+import { TICKET_SEND_FAILED } from '../tickets';
 
-jest.mock('@/api/client', () => ({ fetcher: jest.fn(), getToken: jest.fn() }));
+jest.mock('@/api/client', () => ({
+  fetcher: jest.fn(),
+  getToken: jest.fn(),
+  apiClient: { post: jest.fn() },
+}));
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
-  TicketSave: jest.fn(),
   getMyTicket: jest.fn(() => new Promise(() => undefined)),
 }));
 
 const mockFetcher = fetcher as jest.Mock;
-const mockSave = api.TicketSave as jest.Mock;
+const mockPost = apiClient.post as jest.Mock;
+/** The new-ticket write: answers with the body it is given, as the client would. */
+const mockSave = jest.fn();
 
 const LIST = [
   [
@@ -42,6 +47,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFetcher.mockResolvedValue(LIST);
   mockSave.mockResolvedValue({ status: 1, message: 'ثبت شد' });
+  mockPost.mockImplementation((path: string, body: unknown) =>
+    path === 'SaveTicket'
+      ? mockSave(body).then((data: unknown) => ({ data }))
+      : Promise.reject(new Error(`unexpected ${path}`)),
+  );
 });
 
 describe('Ticket', () => {
@@ -122,4 +132,20 @@ describe('Ticket', () => {
     expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
     expect(listReads()).toBe(1);
   });
+
+  // Only an answer that reads as stored files a ticket; anything else keeps the dialog.
+  it.each([[{}], [[]], ['<html>ok</html>'], [7], [{ message: 'ثبت شد' }]])(
+    'keeps the dialog and its text and says the send failed on the answer %j',
+    async (answer) => {
+      await openDialog();
+      await type('ticket.dialog.title.input', 'موضوع');
+      await type('ticket.dialog.comment.input', 'توضیح');
+      mockSave.mockResolvedValueOnce(answer);
+      await press('ticket.dialog.submit.button');
+      expect(await message(TICKET_SEND_FAILED)).toBeTruthy();
+      expect(screen.getByText('ثبت درخواست پشتیبانی')).toBeTruthy();
+      expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
+      expect(listReads()).toBe(1);
+    },
+  );
 });

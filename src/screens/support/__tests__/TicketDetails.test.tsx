@@ -47,7 +47,10 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 beforeEach(() => {
   jest.clearAllMocks();
   mockApi.getMyTicket.mockResolvedValue(TICKET);
-  mockApi.SaveReplayTicket.mockResolvedValue({ status: 1, message: 'ثبت شد' });
+  mockApi.SaveReplayTicket.mockResolvedValue({
+    kind: 'ok',
+    data: { status: 1, message: 'ثبت شد' },
+  });
   mockPick.mockResolvedValue({ name: 'خطا.png', type: 'image/png', uri: 'file:///c/e.png' });
 });
 
@@ -115,14 +118,16 @@ describe('TicketDetails', () => {
   it('a failed send keeps text and file, does not reload, and one send runs at a time', async () => {
     await open();
     const sent = deferred();
-    mockApi.SaveReplayTicket.mockReturnValueOnce(sent.promise as Promise<unknown>);
+    mockApi.SaveReplayTicket.mockReturnValueOnce(
+      sent.promise as ReturnType<typeof api.SaveReplayTicket>,
+    );
     await press('ticketDetails.file.button');
     await waitFor(() => expect(mockPick).toHaveBeenCalled());
     await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'متن');
     await press('ticketDetails.send.button');
     await press('ticketDetails.send.button');
     expect(mockApi.SaveReplayTicket).toHaveBeenCalledTimes(1);
-    await act(async () => sent.reject(new Error('Network Error')));
+    await act(async () => sent.resolve({ kind: 'failed', error: new Error('Network Error') }));
     await waitFor(() => expect(screen.getByTestId('ticketDetails.send.button')).toBeEnabled());
     expect(mockApi.getMyTicket).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('ticketDetails.input').props.value).toBe('متن');

@@ -2,36 +2,23 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { devServerForThisFile } from '@test/devServer';
-import type { MemoryStorage } from '@test/mocks/memoryStorage';
+import { signedInAppForThisFile } from '@test/devServer';
 
 jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
 
-const DEMO = { username: '0012345679', password: '1234' };
-
-const server = devServerForThisFile();
+const { server, token: signedInToken } = signedInAppForThisFile();
 let support: typeof import('../api');
 let projects: typeof import('@/screens/learning/projects/api');
 let chat: typeof import('@/screens/learning/chat/api');
-let sendForm: typeof import('@/screens/learning/chat/sendForm');
+let formAction: typeof import('@/api/formAction');
 let axios: typeof import('axios').default;
-let token: string;
 
 beforeAll(() => {
   support = require('../api');
   projects = require('@/screens/learning/projects/api');
   chat = require('@/screens/learning/chat/api');
-  sendForm = require('@/screens/learning/chat/sendForm');
+  formAction = require('@/api/formAction');
   axios = require('axios');
-});
-
-beforeEach(async () => {
-  const secure: MemoryStorage = require('@/platform/secureStorage').secureStorage;
-  secure.entries.clear();
-  await server().reset();
-  const { fetcher } = require('@/api/client');
-  token = (await fetcher('login', { ...DEMO, token: null })).accessToken;
-  secure.entries.set('TOKEN', token);
 });
 
 /** A form as the browser builds it after a pick: text parts, then the file's own bytes. */
@@ -55,11 +42,13 @@ const randomBytes = (size: number) => {
 
 describe('multipart sends', () => {
   it('go as multipart/form-data with the form boundary and the raw token', async () => {
-    const echo = (await sendForm.postForm('__echo', form([['comment', 'x']]))) as {
-      authorization: string;
-      contentType: string;
-    };
-    expect(echo.authorization).toBe(token);
+    type Echo = { authorization: string; contentType: string };
+    const outcome = await formAction.runFormAction('__echo', form([['comment', 'x']]), (answer) =>
+      typeof answer === 'object' ? (answer as Echo) : undefined,
+    );
+    if (outcome.kind !== 'ok') throw new Error(`echo came to ${outcome.kind}`);
+    const echo = outcome.data;
+    expect(echo.authorization).toBe(signedInToken());
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(echo.contentType)?.[1];
     expect(boundary).toBeTruthy();
   });
@@ -76,14 +65,14 @@ describe('multipart sends', () => {
         { name: 'پروژه نهایی.pdf', type: 'application/pdf', bytes },
       ),
     );
-    expect(answer).toMatchObject({ status: 1 });
+    expect(answer).toMatchObject({ kind: 'ok', data: { status: 1 } });
     const [, sends] = (await projects.getMyProject(701)) as [unknown, { file: string }[]];
     expect(sends[0].file).toMatch(/^uploads\/support\/projects\/[0-9a-f]{24}\.pdf$/);
     expect(await served(sends[0].file)).toEqual(bytes);
   });
 
-  it('an attachment over the limit rejects, and the refusal is readable', async () => {
-    const sent = support.SaveReplayTicket(
+  it("an attachment over the limit is refused with the server's reason", async () => {
+    const outcome = await support.SaveReplayTicket(
       form(
         [
           ['comment', 'x'],
@@ -92,11 +81,10 @@ describe('multipart sends', () => {
         { name: 'big.zip', type: 'application/zip', bytes: randomBytes(5 * 1024 * 1024 + 1) },
       ),
     );
-    const error = await sent.then(
-      () => null,
-      (failure: unknown) => failure,
-    );
-    expect(sendForm.refusalMessage(error)).toBe('حجم فایل نباید بیشتر از ۵ مگابایت باشد');
+    expect(outcome).toEqual({
+      kind: 'refused',
+      message: 'حجم فایل نباید بیشتر از ۵ مگابایت باشد',
+    });
   });
 
   it('a reply without a file is stored and shows in the ticket', async () => {
@@ -107,9 +95,7 @@ describe('multipart sends', () => {
           ['id', '302'],
         ]),
       ),
-    ).toMatchObject({
-      status: 1,
-    });
+    ).toMatchObject({ kind: 'ok', data: { status: 1 } });
     const [ticket, replies] = (await support.getMyTicket(302)) as [
       { status: number },
       { comment: string; media: string }[],
@@ -122,7 +108,8 @@ describe('multipart sends', () => {
 describe('tickets', () => {
   it('TicketSave opens a ticket the list then shows first', async () => {
     expect(await support.TicketSave(support.newTicketBody('موضوع تازه', 'شرح'))).toMatchObject({
-      status: 1,
+      kind: 'ok',
+      data: { status: 1 },
     });
     const { fetcher } = require('@/api/client');
     const [list] = await fetcher('getTicket');
@@ -149,7 +136,7 @@ describe('chat queries', () => {
       answer = await view.result.current.send.mutateAsync({ message: 'سوال تازه', id: 501 });
       await view.result.current.read.chatRefetch();
     });
-    expect(answer).toEqual({ status: 1, message: 'پیام شما ارسال شد' });
+    expect(answer).toEqual({ kind: 'ok', data: { status: 1, message: 'پیام شما ارسال شد' } });
     await waitFor(() =>
       expect((view.result.current.read.chatData as { message: string }[])[0].message).toBe(
         'سوال تازه',

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fetcher } from '@/api/client';
+import { apiClient, fetcher } from '@/api/client';
 
 import { Chat } from '../Chat';
 import { GroupChat } from '../GroupChat';
+import { SEND_FAILED } from '../chatMessages';
 import { deferred, renderScreen } from './screenHarness';
 
-jest.mock('@/api/client', () => ({ fetcher: jest.fn(), getToken: jest.fn() }));
+jest.mock('@/api/client', () => ({
+  fetcher: jest.fn(),
+  getToken: jest.fn(),
+  apiClient: { post: jest.fn() },
+}));
 const mockFetcher = fetcher as jest.Mock;
+const mockPost = apiClient.post as jest.Mock;
 
 const MESSAGES = [
   {
@@ -27,21 +33,26 @@ const MESSAGES = [
   },
 ];
 
-/** Answers reads from `reads` by path; writes go to `save`. */
+/** Answers reads from `reads` by path; writes go to `save`, whose answer is the body. */
 function serve(
   reads: Record<string, unknown[]>,
   save: (path: string, body: unknown) => Promise<unknown>,
 ) {
-  mockFetcher.mockImplementation((path: string, body?: unknown) => {
-    if (path in reads) return Promise.resolve(reads[path]);
-    return save(path, body);
-  });
+  const answer = (path: string, body?: unknown) =>
+    path in reads ? Promise.resolve(reads[path]) : save(path, body);
+  mockFetcher.mockImplementation(answer);
+  mockPost.mockImplementation((path: string, body?: unknown) =>
+    answer(path, body).then((data) => ({ data })),
+  );
 }
 
 const readsOf = (path: string) => mockFetcher.mock.calls.filter(([p]) => p === path).length;
 const sendButton = () => screen.getByTestId('chat.send.button');
 
-beforeEach(() => mockFetcher.mockReset());
+beforeEach(() => {
+  mockFetcher.mockReset();
+  mockPost.mockReset();
+});
 
 describe('Chat', () => {
   it('draws the answer bottom-up: the first element lowest, in an inverted list', async () => {
@@ -102,6 +113,22 @@ describe('Chat', () => {
     expect(await screen.findByText('شما در این دوره ثبت نام نکرده اید')).toBeTruthy();
     expect(screen.getByTestId('chat.input').props.value).toBe('پیام');
   });
+
+  // An answer that does not read as stored: the message may never have been kept.
+  it.each([[{}], [[]], ['<html>ok</html>'], [42], [{ status: 'queued' }]])(
+    'keeps the text and says the send failed on the answer %j',
+    async (answer) => {
+      serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve(answer));
+      await renderScreen('Chat', Chat, { id: 501 });
+      await screen.findByText('تازه‌ترین');
+      await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
+      await fireEvent.press(sendButton());
+      expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+      expect(screen.getByTestId('chat.input').props.value).toBe('پیام مهم');
+      expect(sendButton()).toBeEnabled();
+      expect(readsOf('chat/get/501')).toBe(1);
+    },
+  );
 
   it('shows an empty list, and a usable bar, when the read fails', async () => {
     mockFetcher.mockImplementation((path: string) =>

@@ -39,7 +39,7 @@ beforeEach(() => {
       { id: 1, comment: 'بی فایل', date: 'd1', file: '' },
     ]),
   );
-  mockApi.projectSend.mockResolvedValue({ status: 1, message: 'ارسال شد' });
+  mockApi.projectSend.mockResolvedValue({ kind: 'ok', data: { status: 1, message: 'ارسال شد' } });
   mockPick.mockResolvedValue({ name: 'پروژه.pdf', type: 'application/pdf', uri: 'file:///p.pdf' });
 });
 
@@ -90,25 +90,21 @@ describe('ProjectInfo', () => {
   it('shows the busy button while a send runs and sends once', async () => {
     await open();
     const sent = deferred();
-    mockApi.projectSend.mockReturnValueOnce(sent.promise as Promise<unknown>);
+    mockApi.projectSend.mockReturnValueOnce(sent.promise as ReturnType<typeof api.projectSend>);
     await press('project.send.button');
     expect(screen.getByTestId('project.send.button.busy')).toBeTruthy();
     await press('project.send.button');
     expect(mockApi.projectSend).toHaveBeenCalledTimes(1);
-    sent.resolve({ status: 1 });
+    sent.resolve({ kind: 'ok', data: { status: 1 } });
     await waitFor(() => expect(screen.queryByTestId('project.send.button.busy')).toBeNull());
   });
 
   it("shows the server's refusal (a file over the limit) and does not reload after a failure", async () => {
     await open();
-    const tooLarge = Object.assign(new Error('413'), {
-      isAxiosError: true,
-      response: {
-        status: 413,
-        data: { status: 0, message: 'حجم فایل نباید بیشتر از ۵ مگابایت باشد' },
-      },
+    mockApi.projectSend.mockResolvedValueOnce({
+      kind: 'refused',
+      message: 'حجم فایل نباید بیشتر از ۵ مگابایت باشد',
     });
-    mockApi.projectSend.mockRejectedValueOnce(tooLarge);
     await fireEvent.changeText(screen.getByTestId('project.input'), 'متن');
     await press('project.send.button');
     expect(await screen.findByText('حجم فایل نباید بیشتر از ۵ مگابایت باشد')).toBeTruthy();

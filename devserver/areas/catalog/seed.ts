@@ -1,7 +1,19 @@
 // The catalogue of the seed: categories, teachers, courses, enrolments and the home page.
 // Picture paths are relative to the uploads folder's parent (the API host root); the
 // drawings behind them come from devserver/pictures/draw.ts.
-import type { Db } from './db';
+import type { Db } from '../../db';
+
+/** Who a course is open to: the job and schooling fields the registration rules read. */
+export type CourseAudience = {
+  restehShogli: string;
+  ostan: string;
+  post: string;
+  grouh: string;
+  reshtehTadris: string;
+  maghta: string;
+  payehTahsili: string;
+  madrak: string;
+};
 
 export type Glyph = 'monitor' | 'chart' | 'shield' | 'book' | 'coins' | 'bubble' | 'globe';
 
@@ -77,15 +89,7 @@ export type SeedCourse = {
   endHour: string;
   topicScore: number;
   projectScore: number;
-  restehShogli: string;
-  ostan: string;
-  post: string;
-  grouh: string;
-  reshtehTadris: string;
-  maghta: string;
-  payehTahsili: string;
-  madrak: string;
-};
+} & CourseAudience;
 
 type CourseBasics = Pick<
   SeedCourse,

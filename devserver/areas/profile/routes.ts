@@ -1,20 +1,27 @@
-import { type ApiRoute, idField, userRoute } from '../apiRoute';
-import type { Db } from '../db';
+import { type ApiRoute, idField, userRoute } from '../../apiRoute';
+import type { Db } from '../../db';
+import type { SeedUser } from '../../seed';
 
-type ProfileRow = {
-  id: number;
-  name: string;
-  lastname: string;
-  fatherName: string | null;
-  phone: string;
-  email: string | null;
-  nationalNumber: string;
-  birthCertificate: string | null;
-  placeofIssue: string | null;
-  address: string | null;
-  password: string;
-  personId: string | null;
-  workplace: string | null;
+/** The user's own columns as seeded, and the workplace and city titles joined to them. */
+type ProfileRow = Pick<
+  SeedUser,
+  | 'id'
+  | 'name'
+  | 'lastname'
+  | 'fatherName'
+  | 'phone'
+  | 'email'
+  | 'nationalNumber'
+  | 'birthCertificate'
+  | 'placeofIssue'
+  | 'address'
+  | 'password'
+  | 'personId'
+  | 'workplace'
+  | 'profile'
+  | 'bio'
+  | 'username'
+> & {
   workPlaceOrgID: number | null;
   workplaceTitle: string | null;
   organizationId: number | null;
@@ -23,12 +30,9 @@ type ProfileRow = {
   cityTitle: string | null;
   provinceId: number | null;
   provinceTitle: string | null;
-  profile: string | null;
   certificateImage: string | null;
   faceTemplate: string | null;
   useLink: string | null;
-  bio: string | null;
-  username: string | null;
 };
 
 /**

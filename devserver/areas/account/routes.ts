@@ -1,5 +1,5 @@
-import { type ApiRoute, publicRoute, textField, type Body } from '../apiRoute';
-import { burnPasswordCheck, createSession, hashPassword, verifyPassword } from '../auth';
+import { type ApiRoute, publicRoute, textField, type Body, refusal } from '../../apiRoute';
+import { burnPasswordCheck, createSession, hashPassword, verifyPassword } from '../../auth';
 
 export const ACCOUNT_MESSAGES = {
   loginMissing: 'کد ملی / کد پرسنلی و کلمه عبور را وارد کنید',
@@ -33,8 +33,6 @@ type LoginUserRow = {
   profile: string | null;
   passwordHash: string;
 };
-
-const refusal = (message: string) => ({ status: 0, message });
 
 /** The password as sent: kept exactly (spaces count), numbers allowed. */
 function passwordField(body: Body): string {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildForm } from '../formParts';
+import { buildForm } from '../buildForm';
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 const partsOf = (form: FormData) => (form as unknown as { getParts(): Part[] }).getParts();

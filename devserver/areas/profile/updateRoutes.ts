@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
-import { type ApiRoute, userRoute } from '../apiRoute';
-import { hashPassword } from '../auth';
-import type { Db } from '../db';
+import { type ApiRoute, userRoute, refusal } from '../../apiRoute';
+import { hashPassword } from '../../auth';
+import type { Db } from '../../db';
 
 export const PROFILE_UPDATE_MESSAGES = {
   ok: 'اطلاعات با موفقیت ذخیره شد',
@@ -110,8 +110,6 @@ function knownId(db: Db, table: 'cities' | 'workplaces', value: string): number 
   const found = db.prepare(`SELECT id FROM ${table} WHERE id = ?`).get(Number(text));
   return found ? Number(text) : false;
 }
-
-const refusal = (message: string) => ({ status: 0, message });
 
 // Stored paths are relative to the API host root, where uploads.ts serves the folder.
 const UPLOADS_PATH = 'uploads/';

@@ -1,9 +1,9 @@
 // Site pages that read the catalogue: articles and the pages that home slides lead to.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { userIdForToken } from '../auth';
-import type { DevContext } from '../context';
-import { escapeHtml, SITE_PREFIX, sitePage } from './site';
+import { userIdForToken } from '../../auth';
+import type { DevContext } from '../../context';
+import { escapeHtml, SITE_PREFIX, sitePage } from '../../routes/site';
 
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send(sitePage('صفحه پیدا نشد', '<p>صفحه‌ای با این نشانی وجود ندارد.</p>'));
