@@ -5,6 +5,7 @@ import { deferred, renderScreen } from '@/screens/learning/chat/__tests__/screen
 
 import * as api from '../api';
 import { TicketDetails } from '../TicketDetails';
+import { API } from '@/api/config';
 
 jest.mock('../api', () => ({ getMyTicket: jest.fn(), SaveReplayTicket: jest.fn() }));
 // The picked file goes into the form as a text naming it, so a test can read the parts.
@@ -66,7 +67,7 @@ describe('TicketDetails', () => {
 
     await press('ticketDetails.reply.2.file.button');
     expect(await screen.findByTestId('webView.target')).toHaveTextContent(
-      'نمایش فایل|http://localhost:4100/uploads/support/reply-2.svg',
+      `نمایش فایل|${API.imagesUrl}uploads/support/reply-2.svg`,
     );
   });
 

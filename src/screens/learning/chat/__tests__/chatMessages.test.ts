@@ -5,6 +5,7 @@ import {
   STAFF_NAME,
   teacherBubble,
 } from '../chatMessages';
+import { API } from '@/api/config';
 
 const student = {
   id: 3,
@@ -46,14 +47,14 @@ describe('teacherBubble', () => {
       name: 'سارا احمدی',
       message: 'سلام استاد',
       time: '14 December 2026 - 9:20 AM',
-      picture: 'http://localhost:4100/uploads/profile/1.svg',
+      picture: `${API.imagesUrl}uploads/profile/1.svg`,
     });
   });
 
   it("draws the teacher side with the teacher's name and image", () => {
     const bubble = teacherBubble(teacher);
     expect(bubble).toMatchObject({ fromStudent: false, name: 'حمید جعفری', message: 'سلام' });
-    expect(bubble.picture).toBe('http://localhost:4100/uploads/teachers/3.png');
+    expect(bubble.picture).toBe(`${API.imagesUrl}uploads/teachers/3.png`);
   });
 
   it('survives a record of wrong types', () => {
@@ -72,7 +73,7 @@ describe('groupBubble', () => {
     expect(groupBubble(staff)).toMatchObject({
       fromStudent: false,
       name: STAFF_NAME,
-      picture: 'http://localhost:4100/uploads/s.svg',
+      picture: `${API.imagesUrl}uploads/s.svg`,
     });
     expect(STAFF_NAME).toBe('پشتیبان کلمور');
   });

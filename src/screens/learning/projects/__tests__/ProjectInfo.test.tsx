@@ -5,6 +5,7 @@ import { pickDocument } from '@/platform/documentPicker';
 import { deferred, renderScreen } from '../../chat/__tests__/screenHarness';
 import * as api from '../api';
 import { ProjectInfo } from '../ProjectInfo';
+import { API } from '@/api/config';
 
 jest.mock('../api', () => ({ getMyProject: jest.fn(), projectSend: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({
@@ -54,7 +55,7 @@ describe('ProjectInfo', () => {
     expect(screen.queryByTestId('project.send.1.file.button')).toBeNull();
     await press('project.send.2.file.button');
     expect(await screen.findByTestId('webView.target')).toHaveTextContent(
-      'نمایش فایل|http://localhost:4100/uploads/support/send-1.svg',
+      `نمایش فایل|${API.imagesUrl}uploads/support/send-1.svg`,
     );
   });
 
