@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, fetcher } from '@/api/client';
-import { renderScreen } from '@/screens/learning/chat/__tests__/screenHarness';
+import { renderConversation } from '@test/conversationHarness';
 
 import { Ticket } from '../Ticket';
 import { TicketDetails } from '../TicketDetails';
@@ -37,7 +37,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 async function openDialog() {
-  await renderScreen('Ticket', Ticket);
+  await renderConversation('Ticket', Ticket);
   await screen.findByTestId('ticket.card.304');
   await press('ticket.new.button');
   await screen.findByText('ثبت درخواست پشتیبانی');
@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe('Ticket', () => {
   it('lists the tickets with their status texts and opens one', async () => {
-    const { ref } = await renderScreen('Ticket', Ticket, undefined, { TicketDetails });
+    const { ref } = await renderConversation('Ticket', Ticket, undefined, { TicketDetails });
     expect(await screen.findByText('بسته شده')).toBeTruthy();
     expect(screen.getByText('در انتظار پاسخ')).toBeTruthy();
     await press('ticket.card.302');
@@ -70,7 +70,7 @@ describe('Ticket', () => {
     'answer %j shows "تیکتی ثبت نکردید"',
     async (answer) => {
       mockFetcher.mockResolvedValue(answer);
-      await renderScreen('Ticket', Ticket);
+      await renderConversation('Ticket', Ticket);
       expect(await screen.findByText('تیکتی ثبت نکردید')).toBeTruthy();
       expect(screen.getByTestId('ticket.new.button')).toBeTruthy();
     },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickDocument } from '@/platform/documentPicker';
-import { deferred, renderScreen } from '@/screens/learning/chat/__tests__/screenHarness';
+import { deferred, renderConversation } from '@test/conversationHarness';
 
 import * as api from '../api';
 import { TicketDetails } from '../TicketDetails';
@@ -39,7 +39,7 @@ const sentParts = (call: number) => [
 ];
 
 async function open() {
-  await renderScreen('TicketDetails', TicketDetails, { id: 301, title: 'ویدیو' });
+  await renderConversation('TicketDetails', TicketDetails, { id: 301, title: 'ویدیو' });
   await screen.findByTestId('ticketDetails.head');
 }
 
@@ -140,7 +140,7 @@ describe('TicketDetails', () => {
 
   it('shows the error view with a retry when the first read fails or is not a ticket', async () => {
     mockApi.getMyTicket.mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({});
-    await renderScreen('TicketDetails', TicketDetails, { id: 301, title: 'ویدیو' });
+    await renderConversation('TicketDetails', TicketDetails, { id: 301, title: 'ویدیو' });
     await screen.findByTestId('error.retry.button');
     await press('error.retry.button');
     await waitFor(() => expect(mockApi.getMyTicket).toHaveBeenCalledTimes(2));

@@ -6,7 +6,7 @@ import { apiClient, fetcher } from '@/api/client';
 import { Chat } from '../Chat';
 import { GroupChat } from '../GroupChat';
 import { SEND_FAILED } from '../chatMessages';
-import { deferred, renderScreen } from './screenHarness';
+import { deferred, renderConversation } from '@test/conversationHarness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -57,7 +57,7 @@ beforeEach(() => {
 describe('Chat', () => {
   it('draws the answer bottom-up: the first element lowest, in an inverted list', async () => {
     serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve({ status: 1 }));
-    await renderScreen('Chat', Chat, { id: 501 });
+    await renderConversation('Chat', Chat, { id: 501 });
     await screen.findByText('تازه‌ترین');
     const list = screen.getByTestId('chat.list');
     expect(list.props.inverted).toBe(true);
@@ -70,7 +70,7 @@ describe('Chat', () => {
     const sent = deferred();
     const save = jest.fn(() => sent.promise);
     serve({ 'chat/get/501': MESSAGES }, save);
-    await renderScreen('Chat', Chat, { id: 501 });
+    await renderConversation('Chat', Chat, { id: 501 });
     await screen.findByText('تازه‌ترین');
     expect(sendButton()).toBeDisabled();
 
@@ -93,7 +93,7 @@ describe('Chat', () => {
 
   it('keeps the text after a failed send and becomes active again', async () => {
     serve({ 'chat/get/501': MESSAGES }, () => Promise.reject(new Error('Network Error')));
-    await renderScreen('Chat', Chat, { id: 501 });
+    await renderConversation('Chat', Chat, { id: 501 });
     await screen.findByText('تازه‌ترین');
     await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
     await fireEvent.press(sendButton());
@@ -106,7 +106,7 @@ describe('Chat', () => {
     serve({ 'chat/get/501': MESSAGES }, () =>
       Promise.resolve({ status: 0, message: 'شما در این دوره ثبت نام نکرده اید' }),
     );
-    await renderScreen('Chat', Chat, { id: 501 });
+    await renderConversation('Chat', Chat, { id: 501 });
     await screen.findByText('تازه‌ترین');
     await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام');
     await fireEvent.press(sendButton());
@@ -119,7 +119,7 @@ describe('Chat', () => {
     'keeps the text and says the send failed on the answer %j',
     async (answer) => {
       serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve(answer));
-      await renderScreen('Chat', Chat, { id: 501 });
+      await renderConversation('Chat', Chat, { id: 501 });
       await screen.findByText('تازه‌ترین');
       await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
       await fireEvent.press(sendButton());
@@ -136,7 +136,7 @@ describe('Chat', () => {
         ? Promise.reject(new Error('500'))
         : Promise.resolve({ status: 1 }),
     );
-    await renderScreen('Chat', Chat, { id: 501 });
+    await renderConversation('Chat', Chat, { id: 501 });
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByTestId('chat.list').props.data).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('chat.input'), 'x');
@@ -156,7 +156,7 @@ describe('GroupChat', () => {
       },
       save,
     );
-    await renderScreen('GroupChat', GroupChat, { id: 21, title: 'مدیریت زمان' });
+    await renderConversation('GroupChat', GroupChat, { id: 21, title: 'مدیریت زمان' });
     expect(await screen.findByText('پشتیبان کلمور')).toBeTruthy();
     expect(screen.getByText('زهرا کریمی')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('groupChat.input'), 'نظر من');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pickDocument } from '@/platform/documentPicker';
 
-import { deferred, renderScreen } from '../../chat/__tests__/screenHarness';
+import { deferred, renderConversation } from '@test/conversationHarness';
 import * as api from '../api';
 import { ProjectInfo } from '../ProjectInfo';
 import { API } from '@/api/config';
@@ -28,7 +28,7 @@ const sentParts = (call: number) => [
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function open() {
-  await renderScreen('ProjectInfo', ProjectInfo, { id: 701, title: 'جدول اولویت‌ها' });
+  await renderConversation('ProjectInfo', ProjectInfo, { id: 701, title: 'جدول اولویت‌ها' });
   await screen.findByTestId('project.details');
 }
 
@@ -115,7 +115,7 @@ describe('ProjectInfo', () => {
 
   it('keeps the bar usable and offers a retry when the project cannot be read', async () => {
     mockApi.getMyProject.mockRejectedValueOnce(new Error('500'));
-    await renderScreen('ProjectInfo', ProjectInfo, { id: 701, title: 'x' });
+    await renderConversation('ProjectInfo', ProjectInfo, { id: 701, title: 'x' });
     expect(await screen.findByTestId('error.retry.button')).toBeTruthy();
     expect(screen.getByTestId('project.input')).toBeTruthy();
     await press('error.retry.button');
