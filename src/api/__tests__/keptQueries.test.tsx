@@ -129,3 +129,14 @@ it('an offline start shows the kept courses and asks the server only once back o
   onlineManager.setOnline(true);
   await waitFor(() => expect(fetcher).toHaveBeenCalledWith('getCourse'));
 });
+
+it('keeps an answer that arrived before the kept copy was read back', async () => {
+  // The app record is asked for before the first draw, so it usually lands first.
+  queryClient.setQueryData([K.GET_APP_KEY], { marker: marker(K.GET_APP_KEY) });
+  await render(
+    <QueryProvider>
+      <Text>app</Text>
+    </QueryProvider>,
+  );
+  await waitFor(() => expect(keptText()).toContain(marker(K.GET_APP_KEY)), { timeout: 4000 });
+});
