@@ -11,7 +11,7 @@ export function OfflineBanner({ visible }: { visible: boolean }) {
   return (
     <View
       style={[styles.bar, styles.offline]}
-      accessibilityRole="alert"
+      role="status"
       accessibilityLiveRegion="polite"
       testID="offline.banner"
     >
@@ -28,7 +28,7 @@ export function UpdateReadyBanner({ onReload }: { onReload: (() => void) | null 
   return (
     <View
       style={[styles.bar, styles.update]}
-      accessibilityRole="alert"
+      role="status"
       accessibilityLiveRegion="polite"
       testID="update.banner"
     >
