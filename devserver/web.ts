@@ -10,6 +10,10 @@ export const SERVER_PREFIXES = ['/app-v1/', '/uploads/', '/support/', '/site/', 
 const isServerPath = (urlPath: string) =>
   SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix) || urlPath === prefix.slice(0, -1));
 
+// Files the browser must check on every load: the worker and the manifest name the build
+// (a stale copy would hide a new one), and index.html names its scripts.
+const ALWAYS_CHECKED = new Set(['sw.js', 'manifest.webmanifest', 'index.html']);
+
 /** Serves an exported web build (index.html, _expo/…, assets/…) from the origin root. */
 export function registerWeb(app: FastifyInstance, webRoot: string): void {
   const indexFile = path.join(webRoot, 'index.html');
@@ -20,6 +24,9 @@ export function registerWeb(app: FastifyInstance, webRoot: string): void {
     prefix: '/',
     decorateReply: false,
     cacheControl: false,
+    setHeaders: (reply: FastifyReply, filePath: string) => {
+      if (ALWAYS_CHECKED.has(path.basename(filePath))) reply.header('cache-control', 'no-cache');
+    },
   });
 }
 

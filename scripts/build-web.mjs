@@ -38,3 +38,10 @@ writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${l
 
 // The PDF lessons' worker, from the installed pdfjs-dist.
 createRequire(import.meta.url)('./pdfWorker.cjs').copyPdfWorker(out);
+
+// Last, so it precaches the files as they now are (index.html with its preload links).
+const { writeServiceWorker } = await import('./serviceWorker.mjs');
+const worker = await writeServiceWorker(out);
+console.log(
+  `Service worker: ${worker.count} files precached (${Math.round(worker.size / 1024)} KB)`,
+);

@@ -6,6 +6,8 @@ import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer'
 
 const INDEX = '<!doctype html><html lang="fa" dir="rtl"><body><div id="root"></div></body></html>';
 const BUNDLE = 'console.log("bundle");';
+const WORKER = 'self.addEventListener("fetch", () => undefined);';
+const MANIFEST = '{"name":"Kelmor","short_name":"کلمور","dir":"rtl","lang":"fa"}';
 
 let server: DevServerHandle;
 let webRoot: string;
@@ -15,6 +17,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'entry-abc.js'), BUNDLE);
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), WORKER);
+  fs.writeFileSync(path.join(webRoot, 'manifest.webmanifest'), MANIFEST);
   server = await spawnDevServer({ webRoot });
 });
 afterAll(async () => {
@@ -38,6 +42,18 @@ describe('web build', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/javascript/);
     expect(await response.text()).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['/sw.js', /^(application|text)\/javascript/, WORKER],
+    ['/manifest.webmanifest', /^application\/manifest\+json/, MANIFEST],
+  ])('serves %s with its type, always checked again', async (route, type, body) => {
+    const response = await fetch(server.url + route);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(type);
+    // A cached worker or manifest would hide a new build from the browser.
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toBe(body);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { clearKeptQueries } from './keptQueries';
 import { queryClient } from './queryClient';
 import { GET_APP_KEY } from './queryKeys';
 
@@ -21,4 +22,6 @@ export function invalidateByKey(key: string, client: QueryClient = queryClient):
 export function removeAll(client: QueryClient = queryClient): void {
   client.removeQueries({ predicate: (query) => query.queryKey[0] !== GET_APP_KEY });
   client.getMutationCache().clear();
+  // The device copy follows; the next save writes the app record alone back.
+  void clearKeptQueries();
 }

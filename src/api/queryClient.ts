@@ -1,4 +1,8 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { onlineManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+import { watchOnline } from '@/platform/network';
+
+import { KEPT_MAX_AGE_MS, KEPT_QUERY_KEYS } from './keptQueries';
 
 export const READ_RETRIES = 3;
 export const UNUSED_ENTRY_MS = 5 * 60 * 1000;
@@ -21,13 +25,21 @@ export const queryPolicy: DefaultOptions = {
 };
 
 export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: { ...queryPolicy.queries, ...overrides.queries },
       mutations: { ...queryPolicy.mutations, ...overrides.mutations },
     },
   });
+  // A kept entry dropped from memory would drop out of the device copy at the next save too.
+  if (overrides.queries?.gcTime === undefined) {
+    for (const key of KEPT_QUERY_KEYS) client.setQueryDefaults([key], { gcTime: KEPT_MAX_AGE_MS });
+  }
+  return client;
 }
+
+// Reads pause while the device is offline and go on when it is back, instead of failing.
+onlineManager.setEventListener((setOnline) => watchOnline(setOnline));
 
 /** The one cache of the process; sign-out empties it but keeps the object. */
 export const queryClient = createQueryClient();

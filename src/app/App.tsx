@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useGetAppInfo } from '@/api/queries';
-import { queryClient } from '@/api/queryClient';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { rootViewProps } from '@/platform/rtl';
 import { FileViewerContextProvider } from '@/screens/learning/fileViewer';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { ConnectionNotices, QueryProvider } from './providers';
 import { Routes } from './navigation/Routes';
 import { startPushRegistration } from './pushSetup';
 import { useFontFaces } from './theme/fontLoad';
@@ -38,7 +37,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
+      <QueryProvider>
         <AppRecordStart />
         <PaperProvider theme={Theme}>
           <SnackbarContextProvider>
@@ -48,6 +47,7 @@ export function App() {
                   <FileViewerContextProvider>
                     <View style={styles.root} {...rootViewProps}>
                       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+                      <ConnectionNotices />
                       {fontsLoaded || fontError ? <Routes /> : null}
                     </View>
                   </FileViewerContextProvider>
@@ -56,7 +56,7 @@ export function App() {
             </AppErrorBoundary>
           </SnackbarContextProvider>
         </PaperProvider>
-      </QueryClientProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,2 @@
+export { ConnectionNotices, useIsOnline } from './ConnectionNotices';
+export { QueryProvider } from './QueryProvider';
