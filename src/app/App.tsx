@@ -13,6 +13,7 @@ import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ConnectionNotices, QueryProvider } from './providers';
 import { Routes } from './navigation/Routes';
+import { SendWaitingProgress } from './SendWaitingProgress';
 import { startPushRegistration } from './pushSetup';
 import { useFontFaces } from './theme/fontLoad';
 import { Theme } from './theme/Theme';
@@ -44,6 +45,7 @@ export function App() {
             <AppErrorBoundary>
               <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
                 <AuthContextProvider>
+                  <SendWaitingProgress />
                   <FileViewerContextProvider>
                     <View style={styles.root} {...rootViewProps}>
                       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />

@@ -2,6 +2,8 @@ import type { ScreenRoute } from '@/app/navigation/routeNames';
 import type { ScreenComponent } from '@/app/navigation/screenEntry';
 import { lazyScreen } from '@/ui/frame/lazyScreen';
 
+import { loadOfflineRoom } from './kept/loadOfflineRoom';
+
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   CourseDetails: lazyScreen(() => import('./courseRoom'), 'CourseDetails'),
@@ -12,6 +14,6 @@ export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ProjectInfo: lazyScreen(() => import('./courseRoom'), 'ProjectInfo'),
   Web_View: lazyScreen(() => import('./Web_View'), 'Web_View'),
   VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
-  KeptLessons: lazyScreen(() => import('./kept/KeptLessons'), 'KeptLessons'),
+  KeptLessons: lazyScreen(() => loadOfflineRoom(), 'KeptLessons'),
   Web_Video: lazyScreen(() => import('./Web_Video'), 'Web_Video'),
 };

@@ -16,9 +16,7 @@ import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame
 import { Typography } from '@/ui/primitives';
 
 import { useFileViewer } from '../fileViewer';
-import { KeepControl } from '../kept/KeepControl';
-import { keptAddress } from '../kept/keptLessons';
-import { KEPT_MESSAGES } from '../kept/messages';
+import { loadOfflineRoom, useOfflineRoom } from '../kept/loadOfflineRoom';
 import { useWaitingReports } from '../progress/useWaitingReports';
 import { createFactorExamTopic } from './api';
 import { PlaylistItem } from './PlaylistItem';
@@ -82,6 +80,8 @@ export function CoursePlaylist({ route, navigation }: Props) {
     }
   };
 
+  // The keep controls and the waiting note come with the offline-study file.
+  const room = useOfflineRoom();
   // Reports made offline show in the percentages before the server has them.
   const waiting = useWaitingReports();
   const waitingByTopic = useMemo(() => {
@@ -104,11 +104,17 @@ export function CoursePlaylist({ route, navigation }: Props) {
   const keepControl = (topic: UnknownRecord, number: number) => {
     const kind = topicKind(topic);
     const url = addressOf(topic);
-    if (!isRegistered || (kind !== 'PDF' && kind !== 'VIDEO') || !url || topic.id == null) {
+    if (
+      !room ||
+      !isRegistered ||
+      (kind !== 'PDF' && kind !== 'VIDEO') ||
+      !url ||
+      topic.id == null
+    ) {
       return null;
     }
     return (
-      <KeepControl
+      <room.KeepControl
         testID={`playlist.item.${number}.keep`}
         lesson={{
           topicId: String(topic.id),
@@ -124,7 +130,13 @@ export function CoursePlaylist({ route, navigation }: Props) {
 
   // A kept file opens from the device, online or not.
   const openPdf = async (topic: UnknownRecord, url: string) => {
-    const kept = topic.id == null ? null : await keptAddress(String(topic.id));
+    const kept =
+      topic.id == null
+        ? null
+        : await loadOfflineRoom().then(
+            (offline) => offline.keptAddress(String(topic.id)),
+            () => null,
+          );
     viewFile({ type: 'PDF', url: kept ?? url, id: topic.id, max: topic.max });
   };
 
@@ -167,14 +179,14 @@ export function CoursePlaylist({ route, navigation }: Props) {
       <FlatList
         data={topics}
         ListHeaderComponent={
-          waiting.length > 0 ? (
+          room && waiting.length > 0 ? (
             <Typography
               fontSize={12}
               color={palette.grey[700]}
               style={styles.note}
               testID="playlist.waitingNote"
             >
-              {KEPT_MESSAGES.waitingNote}
+              {room.KEPT_MESSAGES.waitingNote}
             </Typography>
           ) : null
         }

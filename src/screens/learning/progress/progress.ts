@@ -6,7 +6,7 @@ import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
 import { storage } from '@/platform/storage';
 
-import { refetchCourseKeys, setProgressReporter } from '../fileViewer/saveTopic';
+import { refetchCourseKeys } from '../fileViewer/saveTopic';
 import { createProgressQueue } from './progressQueue';
 
 /** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
@@ -24,7 +24,7 @@ export const currentUserId = async () => {
   return session ? userIdOf(session.user) : null;
 };
 
-/** The app's one progress queue; loaded with the lesson screens. */
+/** The app's one progress queue; it loads with the offline-study file. */
 export const progressQueue = createProgressQueue({
   storage,
   send: (record) => runAction(API.saveTopic, record, acceptStatus),
@@ -33,7 +33,6 @@ export const progressQueue = createProgressQueue({
   onDelivered: () => void refetchCourseKeys(),
 });
 
-setProgressReporter(progressQueue.add);
 onlineManager.subscribe((online) => {
   if (online) void progressQueue.flush();
 });

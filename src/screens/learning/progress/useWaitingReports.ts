@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/api/session/AuthContext';
 
 import type { TopicRecord } from '../fileViewer/saveTopic';
-import { currentUserId, progressQueue } from './progress';
+import { loadOfflineRoom } from '../kept/loadOfflineRoom';
 
 /** The signed-in user's reports still waiting to be sent, kept up to date. */
 export function useWaitingReports(): TopicRecord[] {
@@ -12,15 +12,22 @@ export function useWaitingReports(): TopicRecord[] {
 
   useEffect(() => {
     let alive = true;
-    const refresh = async () => {
-      const userId = await currentUserId();
-      const list = userId === null ? [] : await progressQueue.waiting(userId);
-      if (alive) setWaiting(list);
-    };
-    void refresh();
-    const stop = progressQueue.subscribe(() => void refresh());
-    // A sign-in (a new token) sends that user's waiting reports.
-    if (token) void progressQueue.flush();
+    let stop = () => undefined as unknown;
+    loadOfflineRoom().then(
+      ({ currentUserId, progressQueue }) => {
+        if (!alive) return;
+        const refresh = async () => {
+          const userId = await currentUserId();
+          const list = userId === null ? [] : await progressQueue.waiting(userId);
+          if (alive) setWaiting(list);
+        };
+        void refresh();
+        stop = progressQueue.subscribe(() => void refresh());
+        // A sign-in (a new token) sends that user's waiting reports.
+        if (token) void progressQueue.flush();
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
       stop();

@@ -7,8 +7,7 @@ import { textOf } from '@/api/readers';
 import { Header } from '@/ui/frame';
 
 import { reportProgress } from '../fileViewer/saveTopic';
-import { keptAddress } from '../kept/keptLessons';
-import { progressQueue } from '../progress/progress';
+import { loadOfflineRoom } from '../kept/loadOfflineRoom';
 import { isMinuteMark, minuteOf } from './progressSync';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayerProvider } from './VideoPlayerProvider';
@@ -46,7 +45,10 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
       const minute = minuteOf(seconds);
       if (reported.current.has(minute)) {
         // The mark is queued already; a save that failed goes out again now.
-        void progressQueue.flush();
+        void loadOfflineRoom().then(
+          ({ progressQueue }) => progressQueue.flush(),
+          () => undefined,
+        );
         return;
       }
       reported.current.add(minute);
@@ -84,7 +86,12 @@ function useLessonSource(remote: string, id: unknown): string {
   const [resolved, setResolved] = useState<{ for: string; uri: string } | null>(null);
   useEffect(() => {
     let alive = true;
-    const lookUp = topicId ? keptAddress(topicId) : Promise.resolve(null);
+    const lookUp = topicId
+      ? loadOfflineRoom().then(
+          (room) => room.keptAddress(topicId),
+          () => null,
+        )
+      : Promise.resolve(null);
     void lookUp.then((kept) => {
       if (alive) setResolved({ for: `${topicId}|${remote}`, uri: kept ?? remote });
     });

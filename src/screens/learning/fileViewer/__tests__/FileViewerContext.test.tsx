@@ -20,6 +20,11 @@ jest.mock('@/api/client', () => ({ apiClient: { post: jest.fn() }, getToken: jes
 jest.mock('../loadDialog', () => ({
   loadFileViewerDialog: () => Promise.resolve(require('../FileViewerDialog')),
 }));
+// The waiting queue has tests of its own; here its file is out of reach, so each page's
+// report is sent once, straight away.
+jest.mock('../../kept/loadOfflineRoom', () => ({
+  loadOfflineRoom: () => Promise.reject(new Error('not fetched')),
+}));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(() => Promise.resolve()) }));
 
 // The renderer reports the first page on opening; a press turns to another page.

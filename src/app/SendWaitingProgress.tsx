@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { useAuth } from '@/api/session/AuthContext';
+import { loadOfflineRoom } from '@/screens/learning/kept/loadOfflineRoom';
+
+/**
+ * Progress reports that waited for a user go out as soon as that user is signed in again.
+ * The queue's file is fetched only then, so it stays out of the first script; the queue
+ * itself reads the signed-in user and sends only that user's reports.
+ */
+export function SendWaitingProgress() {
+  const { token } = useAuth();
+  useEffect(() => {
+    if (!token) return;
+    loadOfflineRoom().then(
+      ({ progressQueue }) => progressQueue.flush(),
+      () => undefined,
+    );
+  }, [token]);
+  return null;
+}
