@@ -3,7 +3,7 @@ import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
 
 export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
-export { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
+export { generateReport, getExamCertificate } from '@/screens/learning';
 
 /** The server's date and time; unlike the actions, an empty answer stays empty. */
 export async function GetTime(): Promise<unknown> {

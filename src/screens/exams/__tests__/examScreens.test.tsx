@@ -9,7 +9,7 @@ import {
   renderStack,
   settle,
 } from '@/screens/catalog/__tests__/stackHarness';
-import { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
+import { generateReport, getExamCertificate } from '@/screens/learning';
 
 import { CERTIFICATE_NEEDS_PASS } from '../examCertificate';
 import { ExamReport } from '../ExamReport';
@@ -23,7 +23,8 @@ jest.mock('@/api/client', () => ({
   getToken: jest.fn(),
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
-jest.mock('@/screens/learning/courseDetails/api', () => ({
+jest.mock('@/screens/learning', () => ({
+  ...jest.requireActual('@/screens/learning'),
   getExamCertificate: jest.fn(),
   generateReport: jest.fn(async () => {}),
 }));

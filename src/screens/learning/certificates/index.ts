@@ -1,0 +1,2 @@
+export { generateReport, getExamCertificate, ReportNotMadeError } from './api';
+export { certificateAddress, firstElement, type CertificateRecord } from './certificates';
