@@ -23,22 +23,24 @@ export function DotRow({ label, value, testID, spaced = false }: DotRowProps) {
   return (
     <View style={dotStyles.row} testID={testID}>
       <View style={dotStyles.dot} />
-      <Typography>{spaced ? `${label}: ` : `${label}:`}</Typography>
-      <Typography
-        color={palette.grey[600]}
-        style={[dotStyles.value, direction]}
-        testID={`${testID}.value`}
-      >
-        {value}
-      </Typography>
+      <View style={dotStyles.line}>
+        <Typography>{spaced ? `${label}: ` : `${label}:`}</Typography>
+        <Typography
+          color={palette.grey[600]}
+          style={[dotStyles.value, direction]}
+          testID={`${testID}.value`}
+        >
+          {value}
+        </Typography>
+      </View>
     </View>
   );
 }
 
 export const dotStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   dot: {
-    marginEnd: 8,
     width: 6,
     height: 6,
     borderRadius: 3,
