@@ -7,6 +7,8 @@ export {
   firstElement,
   generateReport,
   getExamCertificate,
+  getTokenReport,
   ReportNotMadeError,
+  type ReportTokenBody,
   type CertificateRecord,
 } from './certificates';

@@ -1,2 +1,8 @@
-export { generateReport, getExamCertificate, ReportNotMadeError } from './api';
+export {
+  generateReport,
+  getExamCertificate,
+  getTokenReport,
+  ReportNotMadeError,
+  type ReportTokenBody,
+} from './api';
 export { certificateAddress, firstElement, type CertificateRecord } from './certificates';

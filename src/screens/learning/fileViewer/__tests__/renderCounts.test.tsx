@@ -70,7 +70,7 @@ function Playlist() {
 }
 
 beforeEach(() => {
-  jest.mocked(apiClient.post).mockResolvedValue({ data: { status: 1 } });
+  jest.mocked(apiClient.post).mockResolvedValue({ data: { status: 1 } } as never);
 });
 
 it('turning a page redraws the counter, not the playlist behind the dialog', async () => {
