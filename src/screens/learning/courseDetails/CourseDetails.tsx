@@ -207,7 +207,6 @@ function CourseBody({
       {bought && icdl.waiting ? (
         <Button
           mode="outlined"
-          icon="open-in-new"
           style={styles.icdl}
           onPress={icdl.openWaiting}
           testID="course.icdl.view"
