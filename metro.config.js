@@ -33,4 +33,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// `npm run web` serves the PDF lessons' worker from the installed pdfjs-dist, as the export does.
+const { withPdfWorker } = require('./scripts/pdfWorker.cjs');
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) =>
+  withPdfWorker(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
+
 module.exports = config;

@@ -1,9 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
+import config from '../playwright.config';
 import { openCourseFromHome } from './screens/learning';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signIn';
+
+// Certificates open in a new tab: the flows run with the browser's pop-up blocker on, which
+// Playwright turns off by default.
+test.use({
+  launchOptions: {
+    ...config.use?.launchOptions,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  },
+});
 
 /** The certificate requests the page sends to the support host, with their headers. */
 function watchSupportHost(page: Page) {
@@ -133,10 +143,100 @@ test('a course not bought offers registration, and a full one says so', async ({
   const dialog = page.getByTestId('course.description.dialog');
   await expect(dialog).toContainText('جزئیات دوره رهبری تیم‌های کاری');
   await expect(page.getByTestId('course.description.passScore')).toHaveText(
-    'نمره قبولی در آزمون: 12',
+    'نمره قبولی در آزمون:12',
   );
   await page.screenshot({ path: 'e2e/artifacts/course-description.png' });
   expect(await seriousFaults(page)).toEqual([]);
   await page.getByTestId('course.description.close').click();
   await expect(dialog).toHaveCount(0);
+});
+
+/** From home, the passing course's score dialog. */
+async function openScores(page: Page) {
+  await signInAsDemo(page);
+  await openCourseFromHome(page, 21);
+  await page.getByTestId('course.entry.scores').click();
+  await expect(page.getByTestId('course.score.certificate')).toBeVisible();
+}
+
+test.describe('with the pop-up blocker on', () => {
+  test('a slow server still opens the certificate in a new tab', async ({ page, devServer }) => {
+    await openScores(page);
+    await devServer.setFault({ endpoint: 'getCourseForCertificate', delayMs: 6000 });
+    const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+    await page.getByTestId('course.score.certificate').click();
+    const tab = await opened;
+    await expect
+      .poll(() => tab.url(), { timeout: 20_000 })
+      .toMatch(/\/support\/e-\d+-501-21\.pdf$/);
+    await expect(page.getByTestId('course.score.certificate')).toHaveText('دریافت گواهی');
+  });
+
+  test('where the browser gives no tab, a second press opens the made certificate', async ({
+    page,
+  }) => {
+    // The browser refuses the first tab the page asks for.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      let refused = false;
+      window.open = (...args: Parameters<typeof window.open>) => {
+        if (refused) return open(...args);
+        refused = true;
+        return null;
+      };
+    });
+    await openScores(page);
+    await page.getByTestId('course.score.certificate').click();
+    const view = page.getByTestId('course.score.certificate.view');
+    await expect(view).toHaveText('مشاهده گواهی');
+    await page.screenshot({ path: 'e2e/artifacts/course-certificate-view.png' });
+    const opened = page.context().waitForEvent('page');
+    await view.click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/support\/e-\d+-501-21\.pdf$/);
+  });
+
+  test('an answer that does not say the certificate was made opens nothing and says so', async ({
+    page,
+  }) => {
+    await openScores(page);
+    await page.route('**/support/generateReport', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>خطا</html>' }),
+    );
+    await page.getByTestId('course.score.certificate').click();
+    await expect(page.getByText('گواهی ساخته نشد. لطفا دوباره تلاش کنید.')).toBeVisible();
+    // The tab held for it is given back.
+    await expect.poll(() => page.context().pages().length).toBe(1);
+    await expect(page.getByTestId('course.score.certificate')).toHaveText('دریافت گواهی');
+  });
+});
+
+test('the course description lays a course code out left to right, as "label:value"', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openCourseFromHome(page, 21);
+  await page.getByTestId('course.entry.description').click();
+  const row = page.getByTestId('course.description.codeStandard');
+  const code = (await row.innerText()).replace(/^[^:]*:/, '').trim();
+  expect(code).toMatch(/^4-\d+-15$/);
+  // On screen the "4" stands left of the "15".
+  const [four, fifteen] = await row.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at < 0) continue;
+      const leftAt = (start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        return range.getBoundingClientRect().left;
+      };
+      return [leftAt(at, at + 1), leftAt(at + text.length - 2, at + text.length)];
+    }
+    return [NaN, NaN];
+  }, code);
+  expect(four).toBeLessThan(fifteen);
+  await expect(row).toHaveText(`کد استاندارد:${code}`);
+  await page.screenshot({ path: 'e2e/artifacts/course-description-code.png' });
 });

@@ -181,7 +181,7 @@ describe('createFactorExamTopic', () => {
 describe('lesson files', () => {
   it('ships the committed files in the area folder', () => {
     const dir = path.join(__dirname, '..', 'areas', 'learning', 'files', 'lessons');
-    for (const name of ['handout.pdf', 'clip.webm']) {
+    for (const name of ['handout.pdf', 'long-handout.pdf', 'clip.webm']) {
       expect(fs.statSync(path.join(dir, name)).size).toBeLessThan(300_000);
     }
   });

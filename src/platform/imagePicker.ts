@@ -1,6 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { jpegName } from './imagePickerCrop';
 import type { PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
+import { resizePicture } from './imageResize';
 
 export type {
   ImagePickerService,
@@ -12,7 +14,7 @@ export type {
 
 /**
  * The system picker with its square crop frame. The crop keeps the settings' proportions;
- * the system gives the picture at the cropped size, compressed to the settings' quality.
+ * the cropped picture is then brought to the settings' size as a JPEG at their quality.
  */
 export async function pickPicture(
   source: PictureSource,
@@ -36,9 +38,16 @@ export async function pickPicture(
   const asset = result.assets[0];
   const mime = asset.mimeType ?? 'image/jpeg';
   if (!mime.startsWith('image/')) return { kind: 'unreadable' };
+  let resized;
+  try {
+    resized = await resizePicture(asset.uri, settings);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  const name = asset.fileName ?? asset.uri.split('/').pop();
   return {
     kind: 'picked',
-    picture: { path: asset.uri, mime, filename: asset.fileName ?? undefined },
+    picture: { path: resized.uri, mime: 'image/jpeg', filename: jpegName(name) },
   };
 }
 

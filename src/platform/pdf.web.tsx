@@ -21,30 +21,86 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJs;
 }
 
-/** Draws every page into its own canvas, as wide as the frame, sharp on dense screens. */
-async function drawPages(doc: LoadedDocument, holder: HTMLElement, isCancelled: () => boolean) {
-  const width = holder.clientWidth;
-  const ratio = window.devicePixelRatio || 1;
+// Pages drawn on each side of the one shown; the rest hold no canvas. Phone browsers cap
+// canvas memory far below what a long document needs at a dense pixel ratio.
+const NEAR = 1;
+
+type Slot = { element: HTMLDivElement; canvas: HTMLCanvasElement | null; cancel?: () => void };
+
+/** The frame's exact width: a dialog's width is fractional, `clientWidth` is rounded. */
+const frameWidth = (holder: HTMLElement) => holder.getBoundingClientRect().width;
+
+/**
+ * One empty slot per page at once, so the scroll has its full length; a page gets its canvas
+ * only while it is near the one shown.
+ */
+function pageSlots(doc: LoadedDocument, holder: HTMLElement) {
+  const slots: Slot[] = [];
   for (let number = 1; number <= doc.numPages; number += 1) {
-    const page = await doc.getPage(number);
-    if (isCancelled()) return;
-    const unscaled = page.getViewport({ scale: 1 });
-    const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
-    const slot = document.createElement('div');
-    slot.dir = 'ltr';
-    Object.assign(slot.style, SLOT_STYLE);
+    const element = document.createElement('div');
+    element.dir = 'ltr';
+    Object.assign(element.style, SLOT_STYLE);
+    holder.appendChild(element);
+    slots.push({ element, canvas: null });
+  }
+
+  const draw = async (number: number) => {
+    const slot = slots[number - 1];
+    if (!slot || slot.canvas) return;
     const canvas = document.createElement('canvas');
     // A right-to-left page garbles what pdf.js draws.
     canvas.dir = 'ltr';
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
     canvas.setAttribute('role', 'img');
     canvas.setAttribute('aria-label', `صفحه ${number}`);
     Object.assign(canvas.style, CANVAS_STYLE);
-    slot.appendChild(canvas);
-    holder.appendChild(slot);
-    await page.render({ canvas, viewport }).promise;
-  }
+    slot.canvas = canvas;
+    let cancelled = false;
+    slot.cancel = () => {
+      cancelled = true;
+    };
+    const page = await doc.getPage(number);
+    if (cancelled) return;
+    const unscaled = page.getViewport({ scale: 1 });
+    const ratio = window.devicePixelRatio || 1;
+    const viewport = page.getViewport({ scale: (frameWidth(holder) / unscaled.width) * ratio });
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    slot.element.appendChild(canvas);
+    const task = page.render({ canvas, viewport });
+    slot.cancel = () => task.cancel();
+    try {
+      await task.promise;
+    } catch (error) {
+      // A page released while drawing is cancelled on purpose.
+      if ((error as { name?: string })?.name !== 'RenderingCancelledException') throw error;
+    }
+  };
+
+  const release = (slot: Slot) => {
+    slot.cancel?.();
+    slot.cancel = undefined;
+    if (!slot.canvas) return;
+    // Zero-sized first: some engines keep the backing store of a detached canvas a while.
+    slot.canvas.width = 0;
+    slot.canvas.height = 0;
+    slot.canvas.remove();
+    slot.canvas = null;
+  };
+
+  /** Draws the shown page first, then its neighbours; releases every other page. */
+  const keepNear = async (shown: number) => {
+    slots.forEach((slot, index) => {
+      if (Math.abs(index + 1 - shown) > NEAR) release(slot);
+    });
+    await draw(shown);
+    for (let offset = 1; offset <= NEAR; offset += 1) {
+      await Promise.all([draw(shown - offset), draw(shown + offset)]);
+    }
+  };
+
+  const releaseAll = () => slots.forEach(release);
+
+  return { draw, keepNear, releaseAll };
 }
 
 /**
@@ -62,6 +118,7 @@ export function PdfDocument({
   const holderRef = useRef<HTMLDivElement | null>(null);
   const [count, setCount] = useState(0);
   const page = useRef(0);
+  const pages = useRef<ReturnType<typeof pageSlots> | null>(null);
   const report = useRef(onPageChanged);
   const loaded = useRef(onLoadComplete);
   const failed = useRef(onError);
@@ -85,17 +142,23 @@ export function PdfDocument({
       task = pdfjs.getDocument({ url: source });
       const doc = await task.promise;
       if (cancelled) return;
-      await drawPages(doc, holder, () => cancelled);
+      const slots = pageSlots(doc, holder);
+      pages.current = slots;
+      // Page 1 is shown and reported before its neighbours are drawn.
+      await slots.draw(1);
       if (cancelled) return;
       setCount(doc.numPages);
       loaded.current?.(doc.numPages);
       page.current = 1;
       report.current(1, doc.numPages);
+      await slots.keepNear(1);
     })().catch((error: unknown) => {
       if (!cancelled) failed.current?.(error);
     });
     return () => {
       cancelled = true;
+      pages.current?.releaseAll();
+      pages.current = null;
       void task?.destroy();
     };
   }, [source]);
@@ -104,11 +167,15 @@ export function PdfDocument({
   const onScroll = useCallback(() => {
     const holder = holderRef.current;
     if (!holder || count === 0) return;
-    const shown = Math.round(holder.scrollLeft / holder.clientWidth) + 1;
-    const settled = Math.abs(holder.scrollLeft - (shown - 1) * holder.clientWidth) < 2;
-    if (settled && shown !== page.current && shown >= 1 && shown <= count) {
-      page.current = shown;
-      report.current(shown, count);
+    const width = frameWidth(holder);
+    if (width <= 0) return;
+    const nearest = Math.min(Math.max(Math.round(holder.scrollLeft / width) + 1, 1), count);
+    // The page coming into view is drawn while the scroll is still moving.
+    pages.current?.keepNear(nearest).catch(() => undefined);
+    const settled = Math.abs(holder.scrollLeft - (nearest - 1) * width) < 2;
+    if (settled && nearest !== page.current) {
+      page.current = nearest;
+      report.current(nearest, count);
     }
   }, [count]);
 
@@ -116,7 +183,7 @@ export function PdfDocument({
     const holder = holderRef.current;
     if (!holder) return;
     const target = Math.min(Math.max(page.current + by, 1), count);
-    holder.scrollTo({ left: (target - 1) * holder.clientWidth, behavior: 'smooth' });
+    holder.scrollTo({ left: (target - 1) * frameWidth(holder), behavior: 'smooth' });
   };
 
   return (

@@ -10,6 +10,10 @@ export const HANDOUT_PATH = 'uploads/lessons/handout.pdf';
 export const CLIP_PATH = 'uploads/lessons/clip.webm';
 /** Pages of the handout, so a PDF lesson's `max` can match it. */
 export const HANDOUT_PAGE_COUNT = 3;
+/** A whole course book, for the viewer's behaviour on long documents. */
+export const LONG_HANDOUT_PATH = 'uploads/lessons/long-handout.pdf';
+export const LONG_HANDOUT_PAGE_COUNT = 120;
+export const LONG_HANDOUT_TOPIC = 303;
 
 const DEMO = 1;
 
@@ -47,8 +51,18 @@ export const LESSONS: Record<number, Lesson[]> = {
     pdf(202, 'جزوه روش‌های نوین تدریس'),
     video(203, 'ویدیوی کلاس فعال'),
   ],
-  // Bought, free; a weight given as text.
-  32: [pdf(301, 'جزوه کمک‌های اولیه', '10'), video(302, 'ویدیوی احیای قلبی')],
+  // Bought, free; a weight given as text; its book weighs nothing in the score.
+  32: [
+    pdf(301, 'جزوه کمک‌های اولیه', '10'),
+    video(302, 'ویدیوی احیای قلبی'),
+    {
+      id: LONG_HANDOUT_TOPIC,
+      title: 'کتاب کامل کمک‌های اولیه',
+      url: LONG_HANDOUT_PATH,
+      max: LONG_HANDOUT_PAGE_COUNT,
+      topicScore: 0,
+    },
+  ],
   // Bought, ended.
   31: [pdf(401, 'جزوه ایمنی در محیط کار'), video(402, 'ویدیوی تجهیزات ایمنی')],
   // Not bought by the demo user.

@@ -1,5 +1,5 @@
-// Makes the lesson files the learning area ships: a short Persian PDF handout and a short
-// test-card video. Their output is committed under files/lessons; run again only to change
+// Makes the lesson files the learning area ships: a short Persian PDF handout, a long one
+// (the size a whole course book reaches) and a short test-card video. Their output is committed under files/lessons; run again only to change
 // them:
 //   npx tsx devserver/areas/learning/makeLessonFiles.ts
 import { execFileSync } from 'node:child_process';
@@ -22,6 +22,9 @@ const FONT = path.join(
 
 export const HANDOUT_FILE = 'handout.pdf';
 export const CLIP_FILE = 'clip.webm';
+export const LONG_HANDOUT_FILE = 'long-handout.pdf';
+/** Pages of the long handout: enough that drawing all of them at once is felt. */
+export const LONG_HANDOUT_PAGES = 120;
 
 /** The handout's pages: a title and its lines each. */
 export const HANDOUT_PAGES: { title: string; lines: string[] }[] = [
@@ -69,6 +72,41 @@ function writeHandout(target: string): Promise<void> {
   });
 }
 
+// Each page a heading, a few lines and a framed figure, so every page has something to draw.
+function writeLongHandout(target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const doc = new PDFDocument({ size: 'A5', margin: 40, info: { Title: 'کتاب درس' } });
+    const stream = fs.createWriteStream(target);
+    stream.on('finish', resolve);
+    stream.on('error', reject);
+    doc.pipe(stream);
+    doc.font(FONT);
+    const right = doc.page.width - 40;
+    const line = (text: string, size: number, y: number) => {
+      const visual = visualLine(text);
+      doc.fontSize(size).text(visual, right - doc.widthOfString(visual), y, { lineBreak: false });
+    };
+    for (let index = 0; index < LONG_HANDOUT_PAGES; index += 1) {
+      if (index > 0) doc.addPage();
+      line(`فصل ${index + 1}`, 20, 50);
+      line('این صفحه بخشی از کتاب کامل درس است.', 14, 100);
+      line('شکل زیر خلاصه این فصل را نشان می‌دهد.', 14, 128);
+      doc
+        .rect(60, 180, doc.page.width - 120, 200)
+        .lineWidth(2)
+        .stroke('#1d4f91');
+      doc.circle(doc.page.width / 2, 280, 40 + (index % 5) * 8).fill('#cce5ff');
+      doc
+        .fillColor('#000')
+        .fontSize(12)
+        .text(`${index + 1} / ${LONG_HANDOUT_PAGES}`, 40, doc.page.height - 60, {
+          align: 'center',
+        });
+    }
+    doc.end();
+  });
+}
+
 // 70 seconds, so a whole-minute mark exists; VP9 and Opus in WebM play in every browser
 // engine we test with, small and low in resolution.
 function writeClip(target: string): void {
@@ -108,7 +146,8 @@ function writeClip(target: string): void {
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   await writeHandout(path.join(OUT, HANDOUT_FILE));
-  writeClip(path.join(OUT, CLIP_FILE));
+  await writeLongHandout(path.join(OUT, LONG_HANDOUT_FILE));
+  if (!process.argv.includes('--pdf-only')) writeClip(path.join(OUT, CLIP_FILE));
 }
 
 if (require.main === module) {

@@ -12,9 +12,9 @@ import {
 
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
-import { asAnswer, isRefusal, isSuccess, postAction } from '../actions';
 import { removeAll } from '../cacheOps';
 import { API } from '../config';
+import { acceptStatus, runAction, unreachable, type ActionOutcome } from '../outcome';
 import {
   authReducer,
   initialAuthState,
@@ -33,6 +33,8 @@ import {
 
 export const REGISTER_SUCCESS_MESSAGE = 'با موفقیت عضو شدید وارد شوید';
 export const RECOVERY_SUCCESS_MESSAGE = 'گذرواژه برای شما پیامک شد';
+/** A request that came back with no answer at all. */
+export const NO_RESPONSE_MESSAGE = 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید';
 
 export type LoginValues = { username: string; password: string };
 export type RegisterValues = {
@@ -105,9 +107,25 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const showIfText = useCallback(
-    (message: unknown) => {
-      if (typeof message === 'string') showSnackbar(message);
+  /**
+   * What every account action does with an outcome other than its success: a refusal shows
+   * the server's text (only a text is shown), no answer says so, and a failure (a request
+   * that failed, or an answer that cannot be read) goes to the caller, which says so.
+   */
+  const otherwise = useCallback(
+    (outcome: Exclude<ActionOutcome, { kind: 'ok' }>) => {
+      switch (outcome.kind) {
+        case 'refused':
+          if (outcome.message) showSnackbar(outcome.message);
+          return;
+        case 'noResponse':
+          showSnackbar(NO_RESPONSE_MESSAGE);
+          return;
+        case 'failed':
+          throw outcome.error;
+        default:
+          unreachable(outcome);
+      }
     },
     [showSnackbar],
   );
@@ -115,19 +133,27 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async ({ username, password }: LoginValues) => {
       const token = await readPushToken();
-      const answer = asAnswer(await postAction(API.login, { username, password, token }));
-      if (isSuccess(answer.status)) {
-        const accessToken = answer.accessToken;
-        if (typeof accessToken !== 'string' || accessToken === '')
-          throw new MissingAccessTokenError();
-        const user = answer as AuthUser;
-        await writeSession(accessToken, user);
-        dispatch({ type: 'LOGIN', user, token: accessToken });
-        return;
+      const outcome = await runAction(API.login, { username, password, token }, acceptStatus);
+      switch (outcome.kind) {
+        case 'ok': {
+          const accessToken = outcome.data.accessToken;
+          if (typeof accessToken !== 'string' || accessToken === '')
+            throw new MissingAccessTokenError();
+          const user = outcome.data as AuthUser;
+          await writeSession(accessToken, user);
+          dispatch({ type: 'LOGIN', user, token: accessToken });
+          return;
+        }
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          otherwise(outcome);
+          return;
+        default:
+          unreachable(outcome);
       }
-      showIfText(answer.message);
     },
-    [showIfText],
+    [otherwise],
   );
 
   const logout = useCallback(async () => {
@@ -137,24 +163,35 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'LOGOUT' });
   }, [client]);
 
-  const register = useCallback(
-    async (values: RegisterValues) => {
-      const answer = asAnswer(await postAction(API.register, values));
-      if (typeof answer.message !== 'string') return;
-      if (isSuccess(answer.status)) showSnackbar(REGISTER_SUCCESS_MESSAGE);
-      else if (isRefusal(answer.status)) showSnackbar(answer.message);
+  /** An action whose success shows a fixed text of the app, not the server's. */
+  const actionWithText = useCallback(
+    async (path: string, body: unknown, success: string) => {
+      const outcome = await runAction(path, body, acceptStatus);
+      switch (outcome.kind) {
+        case 'ok':
+          showSnackbar(success);
+          return;
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          otherwise(outcome);
+          return;
+        default:
+          unreachable(outcome);
+      }
     },
-    [showSnackbar],
+    [otherwise, showSnackbar],
+  );
+
+  const register = useCallback(
+    (values: RegisterValues) => actionWithText(API.register, values, REGISTER_SUCCESS_MESSAGE),
+    [actionWithText],
   );
 
   const recovery = useCallback(
-    async ({ id }: RecoveryValues) => {
-      const answer = asAnswer(await postAction(API.recover, { username: id }));
-      if (typeof answer.message !== 'string') return;
-      if (isSuccess(answer.status)) showSnackbar(RECOVERY_SUCCESS_MESSAGE);
-      else if (isRefusal(answer.status)) showSnackbar(answer.message);
-    },
-    [showSnackbar],
+    ({ id }: RecoveryValues) =>
+      actionWithText(API.recover, { username: id }, RECOVERY_SUCCESS_MESSAGE),
+    [actionWithText],
   );
 
   const value = useMemo(

@@ -1,3 +1,4 @@
+import * as ExpoImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import * as nativePicker from '../imagePicker';
@@ -13,6 +14,26 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// The manipulator's chain: manipulate(uri).resize(size) → renderAsync() → saveAsync(options).
+const mockResize = jest.fn();
+const mockSave = jest.fn();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: jest.fn(() => {
+      const context = {
+        resize: (size: object) => {
+          mockResize(size);
+          return context;
+        },
+        renderAsync: async () => ({ saveAsync: mockSave }),
+      };
+      return context;
+    }),
+  },
+}));
+const manipulate = jest.mocked(ExpoImageManipulator.ImageManipulator.manipulate);
+
 const library = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ExpoImagePicker.launchCameraAsync);
 const cameraPermission = jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync);
@@ -24,15 +45,27 @@ const picked = (asset: Partial<ExpoImagePicker.ImagePickerAsset>) =>
     assets: [{ uri: 'file:///c/1.jpg', width: 500, height: 500, ...asset }],
   }) as ExpoImagePicker.ImagePickerResult;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSave.mockImplementation(async () => ({
+    uri: 'file:///cache/resized.jpg',
+    width: 500,
+    height: 500,
+  }));
+});
 
 describe('native picker', () => {
-  it('opens the library with the square crop and the quality of the settings', async () => {
-    library.mockResolvedValue(picked({ mimeType: 'image/jpeg', fileName: 'IMG_1.jpg' }));
+  it('opens the library with the square crop, then resizes the crop to 500 × 500 JPEG at 0.5', async () => {
+    library.mockResolvedValue(
+      picked({ mimeType: 'image/png', fileName: 'IMG_1.png', width: 1200, height: 1200 }),
+    );
     await expect(service.pickPicture('gallery', SETTINGS)).resolves.toEqual({
       kind: 'picked',
-      picture: { path: 'file:///c/1.jpg', mime: 'image/jpeg', filename: 'IMG_1.jpg' },
+      picture: { path: 'file:///cache/resized.jpg', mime: 'image/jpeg', filename: 'IMG_1.jpg' },
     });
+    expect(manipulate).toHaveBeenCalledWith('file:///c/1.jpg');
+    expect(mockResize).toHaveBeenCalledWith({ width: 500, height: 500 });
+    expect(mockSave).toHaveBeenCalledWith({ compress: 0.5, format: 'jpeg' });
     expect(library).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -53,7 +86,15 @@ describe('native picker', () => {
     camera.mockResolvedValue(picked({}));
     await expect(service.pickPicture('camera', SETTINGS)).resolves.toMatchObject({
       kind: 'picked',
-      picture: { mime: 'image/jpeg', filename: undefined },
+      picture: { path: 'file:///cache/resized.jpg', mime: 'image/jpeg', filename: '1.jpg' },
+    });
+  });
+
+  it('reports a picture the resizer cannot read as unreadable', async () => {
+    library.mockResolvedValue(picked({ mimeType: 'image/heic' }));
+    mockSave.mockRejectedValueOnce(new Error('cannot decode'));
+    await expect(service.pickPicture('gallery', SETTINGS)).resolves.toEqual({
+      kind: 'unreadable',
     });
   });
 

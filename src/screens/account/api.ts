@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import axios from 'axios';
 
 import { invalidateByKey } from '@/api/cacheOps';
-import { fetcher, getToken } from '@/api/client';
+import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
+import { acceptStatus, runAction, type ActionOutcome } from '@/api/outcome';
 import { GET_PROFILE_KEY, GET_SOCIAL_KEY } from '@/api/queryKeys';
 
 export type Choice = { id: number; title: string };
@@ -71,16 +71,12 @@ export function useGetProfile() {
 }
 
 /**
- * The multipart profile update. Not through apiClient, which sends JSON: the form goes as
- * multipart/form-data with the stored token, raw, in Authorization. Any 2xx answer is a
- * success; a 4xx/5xx or no answer rejects.
+ * The multipart profile update (the client sends a form as multipart/form-data, with the
+ * stored token). Only an answer that says it was saved (`status` 1 or true) is a save: a
+ * 2xx that cannot be read so is a failure, like a 4xx/5xx.
  */
-export async function postProfileUpdate(form: FormData): Promise<unknown> {
-  const token = await getToken();
-  const response = await axios.post(joinUrl(API.baseUrl, UPDATE_PROFILE_PATH), form, {
-    headers: token ? { Authorization: token } : {},
-  });
-  return response.data;
+export function postProfileUpdate(form: FormData): Promise<ActionOutcome> {
+  return runAction(UPDATE_PROFILE_PATH, form, acceptStatus);
 }
 
 export function useUpdateProfile() {
@@ -88,7 +84,8 @@ export function useUpdateProfile() {
   return useMutation({
     mutationFn: postProfileUpdate,
     // Returned, so a caller awaiting the update also awaits the profile being fetched again.
-    onSuccess: () => invalidateByKey(GET_PROFILE_KEY, client),
+    onSuccess: (outcome) =>
+      outcome.kind === 'ok' ? invalidateByKey(GET_PROFILE_KEY, client) : undefined,
   });
 }
 

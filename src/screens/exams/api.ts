@@ -3,7 +3,12 @@ import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
 
 export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
-export { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
+export {
+  generateReport,
+  getExamCertificate,
+  getTokenReport,
+  type ReportTokenBody,
+} from '@/screens/learning';
 
 /** The server's date and time; unlike the actions, an empty answer stays empty. */
 export async function GetTime(): Promise<unknown> {
@@ -19,11 +24,6 @@ export const CreateQuestionAndStartExam = (body: StartBody) => postAction(API.CQ
 export type SaveBody = { data: unknown; startToken: string };
 
 export const SaveExam = (body: SaveBody) => postAction(API.SaveExam, body);
-
-export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
-
-/** A token for an attempt's report card. */
-export const getTokenReport = (body: ReportTokenBody) => postAction(API.getTokenReport, body);
 
 /** The report card of the attempt the token was given for. */
 export const getReport = (body: { token: unknown }) => postAction<object>(API.getReport, body);

@@ -1,5 +1,5 @@
 import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
-import type { CertificateRecord } from '@/screens/learning/courseDetails/certificates';
+import type { CertificateRecord } from '@/screens/learning';
 
 import { numberOf } from './numbers';
 

@@ -1,3 +1,14 @@
 export { Web_Video } from './Web_Video';
 export { Web_View } from './Web_View';
 export { CourseUserList } from './CourseUserList';
+export { MyAlert } from './courseDetails/MyAlert';
+export {
+  certificateAddress,
+  firstElement,
+  generateReport,
+  getExamCertificate,
+  getTokenReport,
+  ReportNotMadeError,
+  type ReportTokenBody,
+  type CertificateRecord,
+} from './certificates';

@@ -159,13 +159,21 @@ describe('login', () => {
     expect(secure.entries.size).toBe(0);
   });
 
-  it('shows nothing and stays signed out for a body that is not an answer', async () => {
-    await server().setFault({ endpoint: 'login', malformed: 'text' });
-    const { auth } = await mountSession();
-    await act(() => auth().login(DEMO));
-    expect(auth().isSignedIn).toBe(false);
-    expect(screen.queryByTestId('snackbar')).toBeNull();
-  });
+  it.each([
+    ['a text', { malformed: 'text' }],
+    ['an HTML page', { malformed: 'html' }],
+    ['an empty record', { status: 200, json: {} }],
+    ['status as the text "true"', { status: 200, json: { status: 'true', accessToken: 'x' } }],
+  ] as const)(
+    'passes %s with status 200 to the caller as a failure and stays signed out',
+    async (_case, fault) => {
+      await server().setFault({ endpoint: 'login', ...fault } as never);
+      const { auth } = await mountSession();
+      await expect(act(() => auth().login(DEMO))).rejects.toThrow();
+      expect(auth().isSignedIn).toBe(false);
+      expect(secure.entries.size).toBe(0);
+    },
+  );
 });
 
 describe('logout', () => {
@@ -210,6 +218,21 @@ describe('register and recovery', () => {
     // The account exists: it can sign in.
     await act(() => auth().login({ username: newcomer.nationalNumber, password: 'x' }));
     expect(auth().isSignedIn).toBe(true);
+  });
+
+  it.each([
+    ['register', (auth: AuthContextValue) => auth.register(newcomer)],
+    ['recovery', (auth: AuthContextValue) => auth.recovery({ id: DEMO.username })],
+  ])('%s passes a 2xx answer it cannot read to the caller as a failure', async (name, run) => {
+    await server().setFault({
+      endpoint: name === 'register' ? 'register' : 'recover',
+      status: 200,
+      json: { message: 'ok' },
+    });
+    const { auth } = await mountSession();
+    await expect(act(() => run(auth()))).rejects.toThrow();
+    expect(screen.queryByText(Auth.REGISTER_SUCCESS_MESSAGE)).toBeNull();
+    expect(screen.queryByText(Auth.RECOVERY_SUCCESS_MESSAGE)).toBeNull();
   });
 
   it("shows the server's refusal for a national code already taken", async () => {

@@ -86,7 +86,7 @@ describe('useUpdateProfile against the dev server', () => {
       );
     });
 
-    expect(answer).toEqual({ status: 1, message: expect.any(String) });
+    expect(answer).toEqual({ kind: 'ok', data: { status: 1, message: expect.any(String) } });
     const [update] = await requestsTo('updateProfile');
     // "valid" means the header held the token itself: no scheme word, nothing added.
     expect(update).toMatchObject({ method: 'POST', path: '/app-v1/updateProfile', auth: 'valid' });
@@ -101,33 +101,36 @@ describe('useUpdateProfile against the dev server', () => {
     expect((await requestsTo('getProfile')).length).toBe(profileReads + 1);
   });
 
-  it('counts a 2xx refusal as an answer: the profile is still marked stale', async () => {
-    const { result } = await mountProfileForm();
+  it('reads a 2xx refusal with its message, and marks nothing stale: nothing was saved', async () => {
+    const { result, queryClient } = await mountProfileForm();
     const profileReads = (await requestsTo('getProfile')).length;
     let answer: unknown;
     await act(async () => {
       answer = await result.current.update.mutateAsync(formOf({ idCity: '999' }));
     });
-    expect(answer).toMatchObject({ status: 0 });
-    await waitFor(async () =>
-      expect((await requestsTo('getProfile')).length).toBe(profileReads + 1),
-    );
+    expect(answer).toEqual({ kind: 'refused', message: expect.stringMatching(/[\u0600-\u06FF]/) });
+    expect(queryClient.getQueryState(['GET_PROFILE_KEY'])?.isInvalidated).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await requestsTo('getProfile')).length).toBe(profileReads);
   });
 
   it.each([
-    ['a 500 answer', { status: 500 }],
-    ['a 422 answer', { status: 422, json: { message: 'invalid' } }],
-    ['no answer at all', { noAnswer: true }],
-  ])('fails on %s and marks nothing stale', async (_case, fault) => {
+    ['a 500 answer', { status: 500 }, 'failed'],
+    ['a 422 answer', { status: 422, json: { message: 'invalid' } }, 'failed'],
+    ['an HTML page with status 200', { malformed: 'html' }, 'failed'],
+    ['an empty record with status 200', { status: 200, json: {} }, 'failed'],
+    ['no answer at all', { noAnswer: true }, 'noResponse'],
+  ] as const)('fails on %s and marks nothing stale', async (_case, fault, kind) => {
     const { result, queryClient } = await mountProfileForm();
     const profileReads = (await requestsTo('getProfile')).length;
-    await server().setFault({ endpoint: 'updateProfile', ...fault });
+    await server().setFault({ endpoint: 'updateProfile', ...fault } as never);
 
     await act(async () => {
-      await expect(result.current.update.mutateAsync(formOf({ name: 'x' }))).rejects.toThrow();
+      await expect(result.current.update.mutateAsync(formOf({ name: 'x' }))).resolves.toMatchObject(
+        { kind },
+      );
     });
 
-    await waitFor(() => expect(result.current.update.isError).toBe(true));
     expect(queryClient.getQueryState(['GET_PROFILE_KEY'])?.isInvalidated).toBe(false);
     // Give a refetch the chance to show up, then check none was sent.
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -138,9 +141,9 @@ describe('useUpdateProfile against the dev server', () => {
     const { result, queryClient } = await mountProfileForm();
     secure.entries.delete('TOKEN');
     await act(async () => {
-      await expect(result.current.update.mutateAsync(formOf({ name: 'x' }))).rejects.toMatchObject({
-        response: { status: 401 },
-      });
+      await expect(result.current.update.mutateAsync(formOf({ name: 'x' }))).resolves.toMatchObject(
+        { kind: 'failed', error: { response: { status: 401 } } },
+      );
     });
     expect((await requestsTo('updateProfile'))[0].auth).toBe('none');
     expect(queryClient.getQueryState(['GET_PROFILE_KEY'])?.isInvalidated).toBe(false);

@@ -1,6 +1,8 @@
-import { asAnswer, isRefusal } from '@/api/actions';
 import { MESSAGES } from '@/api/config';
-import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import { unreachable, type ActionOutcome } from '@/api/outcome';
+import { isRecord, type UnknownRecord } from '@/api/readers';
+
+import { NO_RESPONSE_MESSAGE } from '../messages';
 
 const isText = (value: unknown) => typeof value === 'string';
 
@@ -43,20 +45,29 @@ export function profileList(answer: unknown, index: 1 | 2): ChoiceRecord[] | nul
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
 /**
- * Runs one profile update. A refusal in a 2xx answer is not a save: its message is shown
- * instead of the success; a failed request keeps the form and says so.
+ * Runs one profile update. Only an answer that says it was saved is a save; a refusal shows
+ * its message, anything else says the save failed. The form keeps its values either way.
  */
 export async function saveProfile(
-  update: (form: FormData) => Promise<unknown>,
+  update: (form: FormData) => Promise<ActionOutcome>,
   form: FormData,
 ): Promise<SaveOutcome> {
+  let outcome: ActionOutcome;
   try {
-    const answer = asAnswer(await update(form));
-    if (isRefusal(answer.status)) {
-      return { ok: false, message: textOf(answer.message) || MESSAGES.failed };
-    }
-    return { ok: true };
+    outcome = await update(form);
   } catch {
     return { ok: false, message: MESSAGES.failed };
+  }
+  switch (outcome.kind) {
+    case 'ok':
+      return { ok: true };
+    case 'refused':
+      return { ok: false, message: outcome.message || MESSAGES.failed };
+    case 'noResponse':
+      return { ok: false, message: NO_RESPONSE_MESSAGE };
+    case 'failed':
+      return { ok: false, message: MESSAGES.failed };
+    default:
+      return unreachable(outcome);
   }
 }

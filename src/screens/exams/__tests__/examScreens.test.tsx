@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { openUrl } from '@/platform/openUrl';
+import { generateReport, getExamCertificate } from '@/screens/learning';
 import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
-import { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
 
 import { CERTIFICATE_NEEDS_PASS } from '../examCertificate';
 import { ExamReport } from '../ExamReport';
@@ -18,7 +18,8 @@ jest.mock('@/api/client', () => ({
   getToken: jest.fn(),
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
-jest.mock('@/screens/learning/courseDetails/api', () => ({
+jest.mock('@/screens/learning', () => ({
+  ...jest.requireActual('@/screens/learning'),
   getExamCertificate: jest.fn(),
   generateReport: jest.fn(async () => {}),
 }));

@@ -16,7 +16,12 @@ jest.mock('@/platform/webview', () => {
     ),
   };
 });
-jest.mock('@/api/client', () => ({ getToken: jest.fn(async () => null), fetcher: jest.fn() }));
+// Writes never answer here, so an update stays under way.
+jest.mock('@/api/client', () => ({
+  getToken: jest.fn(async () => null),
+  fetcher: jest.fn(),
+  apiClient: { post: jest.fn(() => new Promise(() => {})) },
+}));
 // The real update hook stays, so a pending update is the one this screen must notice.
 jest.mock('@/screens/account/api', () => ({
   ...jest.requireActual('@/screens/account/api'),

@@ -16,6 +16,9 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, Content, ErrorScreen, Header } from '@/ui/frame';
 import { Button } from '@/ui/primitives';
 
+import { CERTIFICATE_MESSAGES } from '../certificates/messages';
+import { CourseScoreModal } from '../certificates/CourseScoreModal';
+import { useIcdlCertificate } from '../certificates/useIcdlCertificate';
 import { BookIcon } from './BookIcon';
 import { CategoryIcon } from './CategoryIcon';
 import { CourseDescriptionModal } from './CourseDescriptionModal';
@@ -32,10 +35,8 @@ import {
   shareMessage,
   type FooterPress,
 } from './courseRules';
-import { CourseScoreModal } from './CourseScoreModal';
 import { MyAlert } from './MyAlert';
 import { NoteIcon } from './NoteIcon';
-import { useIcdlCertificate } from './useIcdlCertificate';
 
 export type CourseDetailsParams = { id?: string | number; title?: string };
 
@@ -140,7 +141,7 @@ type CourseBodyProps = {
   openPlaylist: () => void;
   openDescription: () => void;
   openScores: () => void;
-  icdl: { busy: boolean; run: () => Promise<void> };
+  icdl: ReturnType<typeof useIcdlCertificate>;
 };
 
 function CourseBody({
@@ -197,10 +198,20 @@ function CourseBody({
           icon="certificate"
           style={styles.icdl}
           loading={icdl.busy}
-          onPress={() => void icdl.run()}
+          onPress={() => void icdl.press()}
           testID="course.icdl.button"
         >
           {icdl.busy ? '' : 'دریافت گواهی ICDL'}
+        </Button>
+      ) : null}
+      {bought && icdl.waiting ? (
+        <Button
+          mode="outlined"
+          style={styles.icdl}
+          onPress={icdl.openWaiting}
+          testID="course.icdl.view"
+        >
+          {CERTIFICATE_MESSAGES.view}
         </Button>
       ) : null}
     </Content>

@@ -46,7 +46,7 @@ export function PdfViewer({ source, onPageChanged, width }: PdfViewerProps) {
       ) : null}
       {page !== null && count !== null ? (
         <View style={styles.counter} pointerEvents="none" testID="pdfViewer.counter">
-          <Typography variant="title" fontSize={18}>
+          <Typography variant="title" fontSize={18} style={styles.count}>
             {`${page} / ${count}`}
           </Typography>
         </View>
@@ -56,6 +56,8 @@ export function PdfViewer({ source, onPageChanged, width }: PdfViewerProps) {
 }
 
 const styles = StyleSheet.create({
+  // "3 / 12" reads left to right in the right-to-left app.
+  count: { writingDirection: 'ltr' },
   frame: { backgroundColor: '#FFF', overflow: 'hidden' },
   loading: {
     ...StyleSheet.absoluteFill,

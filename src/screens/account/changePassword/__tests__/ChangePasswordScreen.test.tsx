@@ -31,7 +31,7 @@ const save = () => fireEvent.press(screen.getByTestId('changePassword.save.butto
 beforeEach(() => {
   jest.clearAllMocks();
   log = jest.spyOn(console, 'log');
-  update = jest.fn(async () => ({ status: 1, message: 'ok' }));
+  update = jest.fn(async () => ({ kind: 'ok', data: { status: 1 } }));
   jest.mocked(useUpdateProfile).mockReturnValue({ mutateAsync: update, isPending: false } as never);
   jest
     .mocked(useGetProfile)
@@ -101,7 +101,7 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('changePassword.save.button')).toBeDisabled();
     const second = save();
-    await act(async () => finish({ status: 1 }));
+    await act(async () => finish({ kind: 'ok', data: { status: 1 } }));
     await Promise.all([first, second]);
     expect(await screen.findByText('کلمه عبور جدید ثبت شد')).toBeTruthy();
     expect(update).toHaveBeenCalledTimes(1);
@@ -110,13 +110,23 @@ describe('ChangePasswordScreen', () => {
   it.each([
     [
       'a refusal',
-      async () => ({ status: 0, message: 'کلمه عبور نمی تواند خالی باشد' }),
+      async () => ({ kind: 'refused', message: 'کلمه عبور نمی تواند خالی باشد' }),
       'کلمه عبور نمی تواند خالی باشد',
     ],
     [
       'a failed request',
       async () => Promise.reject(new Error('500')),
       'مشکلی رخ داده است. بعدا تلاش کنید',
+    ],
+    [
+      'a 2xx answer that does not say it was saved',
+      async () => ({ kind: 'failed', error: new Error('malformed answer') }),
+      'مشکلی رخ داده است. بعدا تلاش کنید',
+    ],
+    [
+      'no answer at all',
+      async () => ({ kind: 'noResponse' }),
+      'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
     ],
   ])('after %s says so instead of the success', async (_case, answer, message) => {
     update.mockImplementation(answer);

@@ -57,7 +57,7 @@ function answerProfile(data?: unknown) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  update = jest.fn(async () => ({ status: 1, message: 'ok' }));
+  update = jest.fn(async () => ({ kind: 'ok', data: { status: 1 } }));
   askCities = jest.fn(async (id: string) => CITIES[id] ?? []);
   askWorkplaces = jest.fn(async (id: string) => WORKPLACES[id] ?? []);
   jest.mocked(useUpdateProfile).mockReturnValue({ mutateAsync: update, isPending: false } as never);
@@ -161,7 +161,7 @@ describe('JobInfoScreen', () => {
     ]);
     // The update resolves only after the profile has been fetched again.
     expect(screen.queryByText('ذخیره شد')).toBeNull();
-    await act(async () => finish({ status: 1, message: 'ok' }));
+    await act(async () => finish({ kind: 'ok', data: { status: 1 } }));
     expect(await screen.findByText('ذخیره شد')).toBeTruthy();
   });
 
@@ -201,7 +201,7 @@ describe('JobInfoScreen', () => {
   });
 
   it('shows the refusal instead of "ذخیره شد", and a failure says so', async () => {
-    update.mockResolvedValueOnce({ status: 0, message: 'شهر انتخاب شده یافت نشد' });
+    update.mockResolvedValueOnce({ kind: 'refused', message: 'شهر انتخاب شده یافت نشد' });
     await renderWithProviders(JobInfoScreen);
     await fireEvent.press(screen.getByTestId('jobInfo.save.button'));
     expect(await screen.findByText('شهر انتخاب شده یافت نشد')).toBeTruthy();
@@ -210,6 +210,14 @@ describe('JobInfoScreen', () => {
     update.mockRejectedValueOnce(new Error('500'));
     await fireEvent.press(screen.getByTestId('jobInfo.save.button'));
     expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+  });
+
+  it('says the save failed after a 2xx answer that does not say it was saved', async () => {
+    update.mockResolvedValueOnce({ kind: 'failed', error: new Error('malformed answer') });
+    await renderWithProviders(JobInfoScreen);
+    await fireEvent.press(screen.getByTestId('jobInfo.save.button'));
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    expect(screen.queryByText('ذخیره شد')).toBeNull();
   });
 
   it('starts with no province and asks for no cities for a user without a city', async () => {

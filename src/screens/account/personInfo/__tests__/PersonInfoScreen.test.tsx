@@ -44,7 +44,7 @@ function answerProfile(data?: unknown, extra: object = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  update = jest.fn(async () => ({ status: 1, message: 'اطلاعات با موفقیت ذخیره شد' }));
+  update = jest.fn(async () => ({ kind: 'ok', data: { status: 1 } }));
   mockUpdate.mockReturnValue({ mutateAsync: update, isPending: false } as never);
   answerProfile();
 });
@@ -108,7 +108,7 @@ describe('PersonInfoScreen', () => {
   it.each([
     [
       'a refusal',
-      async () => ({ status: 0, message: 'ایمیل وارد شده صحیح نیست' }),
+      async () => ({ kind: 'refused', message: 'ایمیل وارد شده صحیح نیست' }),
       'ایمیل وارد شده صحیح نیست',
     ],
     [
@@ -169,7 +169,7 @@ describe('PersonInfoScreen', () => {
     expect(avatarUris()).toEqual(['blob:local/face']);
     expect(refetch).not.toHaveBeenCalled();
 
-    await act(async () => finish({ status: 1, message: 'ok' }));
+    await act(async () => finish({ kind: 'ok', data: { status: 1 } }));
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(3));
     expect(refetch.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['GET_POST_VIEW_LIST_KEY'],
@@ -181,7 +181,7 @@ describe('PersonInfoScreen', () => {
   });
 
   it('puts the old picture back and shows the message when the picture is refused', async () => {
-    update.mockResolvedValue({ status: 0, message: 'فایل ارسال شده تصویر نیست' });
+    update.mockResolvedValue({ kind: 'refused', message: 'فایل ارسال شده تصویر نیست' });
     mockPick.mockResolvedValue({
       kind: 'picked',
       picture: { path: 'file:///cache/crop.jpg', mime: 'image/jpeg' },

@@ -45,7 +45,7 @@ describe('the profile forms against the dev server', () => {
     const answer = await account.postProfileUpdate(
       parts.toProfileForm(parts.partsFrom(order(), before)),
     );
-    expect(answer).toMatchObject({ status: 1 });
+    expect(answer).toMatchObject({ kind: 'ok', data: { status: 1 } });
     expect(await record()).toEqual(before);
     await expect(signsIn(DEMO.password)).resolves.toHaveProperty('accessToken');
   });
@@ -87,7 +87,7 @@ describe('the profile forms against the dev server', () => {
       part: 'filep',
       picture: { path: 'blob:local', mime: 'image/jpeg', filename: 'me.jpg', file },
     });
-    await expect(account.postProfileUpdate(form)).resolves.toMatchObject({ status: 1 });
+    await expect(account.postProfileUpdate(form)).resolves.toMatchObject({ kind: 'ok' });
     const after = await record();
     expect(after.profile).toMatch(/^uploads\/profile\/1-[0-9a-f]+\.jpg$/);
     const axios = require('axios');
@@ -95,5 +95,41 @@ describe('the profile forms against the dev server', () => {
       responseType: 'arraybuffer',
     });
     expect(new Uint8Array(served.data)).toEqual(jpeg);
+  });
+});
+
+describe('a profile update answer that does not say it was saved', () => {
+  let save: typeof import('../profileSave');
+  beforeAll(() => {
+    save = require('../profileSave');
+  });
+
+  it.each([
+    ['null', { status: 200, json: null }],
+    ['an empty record', { status: 200, json: {} }],
+    ['a list', { status: 200, json: [] }],
+    ['a text', { status: 200, json: 'ذخیره شد' }],
+    ['a number', { status: 200, json: 1 }],
+    ['status as a text', { status: 200, json: { status: 'true' } }],
+    ['an HTML page', { malformed: 'html' }],
+  ] as const)('%s with status 200 is no save', async (_case, fault) => {
+    const before = await record();
+    await server().setFault({ endpoint: 'updateProfile', ...fault } as never);
+    const form = parts.toProfileForm([
+      ['password', 'tazeh-1'],
+      ...parts.partsFrom(parts.CHANGE_PASSWORD_FROM_RECORD, before),
+    ]);
+    const outcome = await save.saveProfile(account.postProfileUpdate, form);
+    expect(outcome.ok).toBe(false);
+    await expect(signsIn('tazeh-1')).resolves.not.toHaveProperty('accessToken');
+  });
+
+  it('a refusal is no save and brings its message', async () => {
+    const before = await record();
+    const form = parts.toProfileForm(
+      parts.partsFrom(parts.JOB_INFO_ORDER, { ...before, name: '' }),
+    );
+    const outcome = await save.saveProfile(account.postProfileUpdate, form);
+    expect(outcome).toMatchObject({ ok: false, message: expect.stringMatching(/[\u0600-\u06FF]/) });
   });
 });

@@ -1,3 +1,5 @@
+import type { ActionOutcome } from '@/api/outcome';
+
 import { choiceId, partText, pictureName, toProfileForm } from '../profileParts';
 import { readChoices, readUserRecord, saveProfile } from '../profileSave';
 import { RECORD } from './profileFixture';
@@ -84,14 +86,27 @@ describe('readChoices', () => {
 });
 
 describe('saveProfile', () => {
-  const run = (answer: () => Promise<unknown>) => saveProfile(answer, new FormData());
+  const run = (answer: () => Promise<ActionOutcome>) => saveProfile(answer, new FormData());
   it.each([
-    ['a success', async () => ({ status: 1, message: 'ok' }), { ok: true }],
-    ['an empty body', async () => '', { ok: true }],
-    ['a refusal', async () => ({ status: 0, message: 'نه' }), { ok: false, message: 'نه' }],
+    ['a success', async () => ({ kind: 'ok', data: { status: 1 } }) as const, { ok: true }],
+    [
+      'a malformed answer',
+      async () => ({ kind: 'failed', error: new Error('malformed') }) as const,
+      { ok: false, message: 'مشکلی رخ داده است. بعدا تلاش کنید' },
+    ],
+    [
+      'no answer at all',
+      async () => ({ kind: 'noResponse' }) as const,
+      { ok: false, message: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید' },
+    ],
+    [
+      'a refusal',
+      async () => ({ kind: 'refused', message: 'نه' }) as const,
+      { ok: false, message: 'نه' },
+    ],
     [
       'a refusal without a message',
-      async () => ({ status: false }),
+      async () => ({ kind: 'refused', message: '' }) as const,
       { ok: false, message: 'مشکلی رخ داده است. بعدا تلاش کنید' },
     ],
     [
@@ -100,6 +115,6 @@ describe('saveProfile', () => {
       { ok: false, message: 'مشکلی رخ داده است. بعدا تلاش کنید' },
     ],
   ])('%s', async (_case, answer, outcome) => {
-    await expect(run(answer)).resolves.toEqual(outcome);
+    await expect(run(answer as () => Promise<ActionOutcome>)).resolves.toEqual(outcome);
   });
 });

@@ -19,7 +19,8 @@ import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 import { Header } from '@/ui/frame';
 import { Typography } from '@/ui/primitives';
 
-import * as api from '../api';
+import * as api from '../../certificates/api';
+import { CERTIFICATE_MESSAGES } from '../../certificates/messages';
 import { CourseDetails } from '../CourseDetails';
 
 jest.mock('@/api/client', () => ({
@@ -29,11 +30,10 @@ jest.mock('@/api/client', () => ({
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/feedback/onShare', () => ({ onShare: jest.fn(() => Promise.resolve()) }));
-jest.mock('../api', () => ({
+jest.mock('../../certificates/api', () => ({
   getCourseForCertificate: jest.fn(),
   getCourseForIcdl: jest.fn(),
-  generateReport: jest.fn(),
-  generateReportICDL: jest.fn(),
+  requestReport: jest.fn(),
 }));
 
 const mockFetcher = fetcher as jest.Mock;
@@ -260,27 +260,52 @@ describe('the score dialog', () => {
     mockApi.getCourseForCertificate.mockResolvedValue([
       { user: { name: 'سارا', lastname: 'احمدی' }, course: { id: 21, certificate: {} } },
     ]);
-    mockApi.generateReport.mockResolvedValue(undefined);
+    mockApi.requestReport.mockResolvedValue({ kind: 'ok', data: { status: 1 } });
     await open([course()]);
     await fireEvent.press(screen.getByTestId('course.entry.scores'));
     await fireEvent.press(screen.getByTestId('course.score.certificate'));
     await waitFor(() => expect(mockOpenUrl).toHaveBeenCalledTimes(1));
     expect(mockApi.getCourseForCertificate).toHaveBeenCalledWith({ id: 501 });
-    const [base, record] = mockApi.generateReport.mock.calls[0];
+    const [base, path, record] = mockApi.requestReport.mock.calls[0];
     expect(base).toBe(API.certificateUrl);
+    expect(path).toBe('generateReport');
     expect(record).toMatchObject({ id: 'e-803-501-21', name: 'سارا احمدی', score: 25 });
     expect(mockOpenUrl).toHaveBeenCalledWith(`${API.certificateUrl}e-803-501-21.pdf`);
     await waitFor(() => expect(screen.getByText('دریافت گواهی')).toBeTruthy());
   });
 
-  it('opens nothing when the support host refuses, and frees the button', async () => {
+  it.each([
+    [
+      'a refusal',
+      { kind: 'refused', message: 'اطلاعات گواهی نادرست است' },
+      'اطلاعات گواهی نادرست است',
+    ],
+    ['a refusal without a message', { kind: 'refused', message: '' }, CERTIFICATE_MESSAGES.notMade],
+    [
+      'a malformed answer',
+      { kind: 'failed', error: new Error('malformed') },
+      CERTIFICATE_MESSAGES.notMade,
+    ],
+    ['no answer', { kind: 'noResponse' }, CERTIFICATE_MESSAGES.noResponse],
+  ])('opens nothing after %s, says so, and frees the button', async (_label, outcome, message) => {
     mockApi.getCourseForCertificate.mockResolvedValue([{ user: {}, course: { id: 21 } }]);
-    mockApi.generateReport.mockRejectedValue(new Error('500'));
+    mockApi.requestReport.mockResolvedValue(outcome as never);
+    await open([course()]);
+    await fireEvent.press(screen.getByTestId('course.entry.scores'));
+    await fireEvent.press(screen.getByTestId('course.score.certificate'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('دریافت گواهی')).toBeTruthy());
+    expect(mockApi.requestReport).toHaveBeenCalledTimes(1);
+    expect(mockOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing and says nothing when the certificate data cannot be read', async () => {
+    mockApi.getCourseForCertificate.mockRejectedValue(new Error('500'));
     await open([course()]);
     await fireEvent.press(screen.getByTestId('course.entry.scores'));
     await fireEvent.press(screen.getByTestId('course.score.certificate'));
     await waitFor(() => expect(screen.getByText('دریافت گواهی')).toBeTruthy());
-    expect(mockApi.generateReport).toHaveBeenCalledTimes(1);
+    expect(mockApi.requestReport).not.toHaveBeenCalled();
     expect(mockOpenUrl).not.toHaveBeenCalled();
   });
 
@@ -293,7 +318,7 @@ describe('the score dialog', () => {
     await fireEvent.press(screen.getByTestId('course.entry.scores'));
     await fireEvent.press(screen.getByTestId('course.score.certificate'));
     await waitFor(() => expect(screen.getByText('دریافت گواهی')).toBeTruthy());
-    expect(mockApi.generateReport).not.toHaveBeenCalled();
+    expect(mockApi.requestReport).not.toHaveBeenCalled();
     expect(mockOpenUrl).not.toHaveBeenCalled();
   });
 });
@@ -307,7 +332,7 @@ describe('the ICDL certificate', () => {
   it('opens the ICDL address with seven passed skills', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => skill(i + 1, 80));
     mockApi.getCourseForIcdl.mockResolvedValue([{ courses: seven }]);
-    mockApi.generateReportICDL.mockResolvedValue(undefined);
+    mockApi.requestReport.mockResolvedValue({ kind: 'ok', data: { status: 1 } });
     await open([course({ icdlCertificate: 1, category: { id: 1 } })]);
     await fireEvent.press(screen.getByTestId('course.icdl.button'));
     await waitFor(() =>
@@ -315,6 +340,17 @@ describe('the ICDL certificate', () => {
     );
     expect(mockApi.getCourseForIcdl).toHaveBeenCalledWith({ id: 1 });
     await waitFor(() => expect(screen.getByText('دریافت گواهی ICDL')).toBeTruthy());
+  });
+
+  it('opens nothing when the ICDL certificate was not made, and says so', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) => skill(i + 1, 80));
+    mockApi.getCourseForIcdl.mockResolvedValue([{ courses: seven }]);
+    mockApi.requestReport.mockResolvedValue({ kind: 'failed', error: new Error('malformed') });
+    await open([course({ icdlCertificate: 1, category: { id: 1 } })]);
+    await fireEvent.press(screen.getByTestId('course.icdl.button'));
+    expect(await screen.findByText(CERTIFICATE_MESSAGES.notMade)).toBeTruthy();
+    expect(mockApi.requestReport.mock.calls[0][1]).toBe('generateReportICDL');
+    expect(mockOpenUrl).not.toHaveBeenCalled();
   });
 
   it('asks for seven skills when one of seven failed, and opens nothing', async () => {
@@ -325,7 +361,7 @@ describe('the ICDL certificate', () => {
     expect(
       await screen.findByText('برای دریافت گواهی ICDL باید در هفت مهارت نمره قبولی کسب کنید'),
     ).toBeTruthy();
-    expect(mockApi.generateReportICDL).not.toHaveBeenCalled();
+    expect(mockApi.requestReport).not.toHaveBeenCalled();
     expect(mockOpenUrl).not.toHaveBeenCalled();
     expect(screen.getByText('دریافت گواهی ICDL')).toBeTruthy();
   });

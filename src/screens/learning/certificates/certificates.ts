@@ -1,6 +1,6 @@
 import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
-import { numberOf } from './courseRules';
+import { numberOf } from '../courseDetails/courseRules';
 import { _getPass, type ScoreSheet } from './scores';
 
 const recordAt = (value: unknown, field: string): UnknownRecord => {

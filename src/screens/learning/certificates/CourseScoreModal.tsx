@@ -1,15 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
+import type { ReservedWindow } from '@/platform/reservedWindow';
 import { Button, Typography } from '@/ui/primitives';
 
-import { DotRow, dotStyles } from './CourseDescriptionModal';
+import { isPositive, paymentsOf } from '../courseDetails/courseRules';
+import { DotRow, dotStyles } from '../courseDetails/DotRow';
 import { openCourseCertificate } from './courseCertificate';
-import { isPositive, paymentsOf } from './courseRules';
+import { CERTIFICATE_MESSAGES } from './messages';
 import { _getData, hasPassed } from './scores';
+import { useCertificatePress } from './useCertificatePress';
 
 export type CourseScoreModalProps = {
   data: UnknownRecord;
@@ -22,24 +25,12 @@ export type CourseScoreModalProps = {
 export function CourseScoreModal({ data, dataTopic, visible, onDismiss }: CourseScoreModalProps) {
   // Worked out once, when the dialog is created; later refetches do not change it.
   const [sheet] = useState(() => _getData(data, dataTopic));
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const payment = paymentsOf(data)[0] ?? {};
   const passed = hasPassed(sheet, data.passScore);
-
-  const getCertificate = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await openCourseCertificate(sheet, payment.id);
-    } catch {
-      // A refused request opens nothing and says nothing; the button is free again.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const enrolmentId = payment.id;
+  const certificate = useCertificatePress((tab: ReservedWindow) =>
+    openCourseCertificate(sheet, enrolmentId, tab),
+  );
 
   const rows = [
     isPositive(data.topicScore) && {
@@ -74,7 +65,7 @@ export function CourseScoreModal({ data, dataTopic, visible, onDismiss }: Course
         <Dialog.ScrollArea style={dotStyles.scroll}>
           <ScrollView>
             {rows.map((row) => (
-              <DotRow key={row.testID} {...row} />
+              <DotRow key={row.testID} {...row} spaced />
             ))}
             {!passed ? (
               <Typography align="center" style={styles.notPassed} testID="course.score.notPassed">
@@ -92,16 +83,26 @@ export function CourseScoreModal({ data, dataTopic, visible, onDismiss }: Course
           >
             بستن
           </Button>
+          {passed && certificate.waiting ? (
+            <Button
+              mode="outlined"
+              style={styles.certificate}
+              onPress={certificate.openWaiting}
+              testID="course.score.certificate.view"
+            >
+              {CERTIFICATE_MESSAGES.view}
+            </Button>
+          ) : null}
           {passed ? (
             <Button
               mode="contained"
               buttonColor={palette.primary}
               style={styles.certificate}
-              loading={busy}
-              onPress={() => void getCertificate()}
+              loading={certificate.busy}
+              onPress={() => void certificate.press()}
               testID="course.score.certificate"
             >
-              {busy ? '' : 'دریافت گواهی'}
+              {certificate.busy ? '' : 'دریافت گواهی'}
             </Button>
           ) : null}
         </Dialog.Actions>

@@ -95,7 +95,7 @@ describe('certificate calls against the dev server', () => {
     const host = await recordingHost();
     try {
       await api.generateReport(host.url, { id: 'e-1-501-21' } as CertificateRecord);
-      await api.generateReportICDL(host.url, { id: '1-1' } as IcdlRecord);
+      await api.requestReport(host.url, 'generateReportICDL', { id: '1-1' } as IcdlRecord);
     } finally {
       await host.close();
     }
@@ -111,13 +111,21 @@ describe('certificate calls against the dev server', () => {
       status: 200,
       head: '%PDF-',
     });
-    await api.generateReportICDL(config.API.certificateUrl, { id: '1-1' } as IcdlRecord);
+    const icdl = await api.requestReport(config.API.certificateUrl, 'generateReportICDL', {
+      id: '1-1',
+    } as IcdlRecord);
+    expect(icdl.kind).toBe('ok');
     expect((await pdfAt(`${config.API.certificateUrl}icdl-1-1.pdf`)).head).toBe('%PDF-');
   });
 
-  it('rejects when the support host refuses the record', async () => {
+  it('rejects when the support host refuses the record, and reads its message', async () => {
     await expect(
       api.generateReport(config.API.certificateUrl, { id: '../x' } as CertificateRecord),
     ).rejects.toThrow();
+    expect(
+      await api.requestReport(config.API.certificateUrl, 'generateReport', {
+        id: '../x',
+      } as CertificateRecord),
+    ).toEqual({ kind: 'refused', message: 'اطلاعات گواهی نادرست است' });
   });
 });

@@ -1,0 +1,105 @@
+import { create, isAxiosError } from 'axios';
+
+import { fetcher } from '@/api/client';
+import { API } from '@/api/config';
+import { withParams } from '@/api/joinUrl';
+import { acceptStatus, outcomeOf, runAction, unreachable, type ActionOutcome } from '@/api/outcome';
+
+import type { CertificateRecord, IcdlRecord } from './certificates';
+
+// These three read data for a certificate; an empty answer reads as no element.
+
+/** The user and the certificate course of an enrolment: {`id`: enrolment id}. */
+export const getCourseForCertificate = (body: { id: unknown }) =>
+  fetcher<unknown>(API.getCourseForCertificate, body);
+
+/** The ICDL skills of a category: {`id`: category id}. */
+export const getCourseForIcdl = (body: { id: unknown }) =>
+  fetcher<unknown>(API.getCourseForIcdl, body);
+
+/** The certificate data of a taken exam. */
+export const getExamCertificate = (id: string | number) =>
+  fetcher<unknown>(withParams(API.getExamCertificate, id));
+
+// The support host is not the API: no base address, and the access token stays with the API.
+const supportClient = create();
+
+export type ReportPath = 'generateReport' | 'generateReportICDL';
+
+/**
+ * Asks the support host to lay out a certificate. Only an answer that says it was made
+ * (`status` 1 or true) is `ok`; the address is worth opening only then.
+ */
+export async function requestReport(
+  certificateUrl: string,
+  path: ReportPath,
+  data: CertificateRecord | IcdlRecord,
+): Promise<ActionOutcome> {
+  try {
+    const response = await supportClient.post<unknown>(`${certificateUrl}${path}`, { data });
+    return outcomeOf(response?.data, acceptStatus);
+  } catch (error) {
+    if (isAxiosError(error) && !error.response) return { kind: 'noResponse' };
+    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+    const refused = outcomeOf(body, acceptStatus);
+    return refused.kind === 'refused' && refused.message ? refused : { kind: 'failed', error };
+  }
+}
+
+export class ReportNotMadeError extends Error {
+  constructor(readonly outcome: Exclude<ActionOutcome, { kind: 'ok' }>) {
+    super(`certificate not made: ${outcome.kind}`);
+    this.name = 'ReportNotMadeError';
+  }
+}
+
+/** A course or exam certificate; resolves only when the support host says it was made. */
+export async function generateReport(certificateUrl: string, data: CertificateRecord) {
+  const outcome = await requestReport(certificateUrl, 'generateReport', data);
+  switch (outcome.kind) {
+    case 'ok':
+      return;
+    case 'refused':
+    case 'noResponse':
+    case 'failed':
+      throw new ReportNotMadeError(outcome);
+    default:
+      unreachable(outcome);
+  }
+}
+
+export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
+
+/** A report token is a yes (`status` 1 or true) that carries the token as a text. */
+const acceptToken = (answer: unknown) => {
+  const accepted = acceptStatus(answer);
+  return accepted && typeof accepted.token === 'string' && accepted.token !== ''
+    ? accepted
+    : undefined;
+};
+
+const NO_RESPONSE_ANSWER = {
+  status: false,
+  message: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
+} as const;
+
+/**
+ * The token of an attempt's report card. Yields the answer as the exam information screen
+ * reads it (`status`, `token`, or a refusal's `message`); an answer that does not say yes or
+ * no in the contract's words (a `status` of "false", an HTML page) rejects, so nothing opens.
+ */
+export async function getTokenReport(body: ReportTokenBody) {
+  const outcome = await runAction(API.getTokenReport, body, acceptToken);
+  switch (outcome.kind) {
+    case 'ok':
+      return { status: 1, token: outcome.data.token as string };
+    case 'refused':
+      return { status: 0, message: outcome.message };
+    case 'noResponse':
+      return NO_RESPONSE_ANSWER;
+    case 'failed':
+      throw outcome.error;
+    default:
+      return unreachable(outcome);
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  generateReport,
+  getExamCertificate,
+  getTokenReport,
+  ReportNotMadeError,
+  type ReportTokenBody,
+} from './api';
+export { certificateAddress, firstElement, type CertificateRecord } from './certificates';

@@ -1,0 +1,7 @@
+/** What the certificate actions say. */
+export const CERTIFICATE_MESSAGES = {
+  /** A second press opens the made certificate where the browser refused a new tab. */
+  view: 'مشاهده گواهی',
+  notMade: 'گواهی ساخته نشد. لطفا دوباره تلاش کنید.',
+  noResponse: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
+} as const;
