@@ -13,6 +13,7 @@ import { FileViewerContextProvider } from '@/screens/learning/fileViewer';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { LINKING } from './navigation/linking';
 import { Routes } from './navigation/Routes';
 import { startPushRegistration } from './pushSetup';
 import { useFontFaces } from './theme/fontLoad';
@@ -43,7 +44,11 @@ export function App() {
         <PaperProvider theme={Theme}>
           <SnackbarContextProvider>
             <AppErrorBoundary>
-              <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
+              <NavigationContainer
+                direction="rtl"
+                linking={LINKING}
+                onUnhandledAction={ignoreUnknownRoute}
+              >
                 <AuthContextProvider>
                   <FileViewerContextProvider>
                     <View style={styles.root} {...rootViewProps}>
