@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCourseFromHome } from './screens/learning';
 import { expect, test } from './support/fixtures';
+import { callsTo } from './support/requests';
 import { DEMO, signInAsDemo } from './support/signIn';
 
 const COURSE_21 = 'مدیریت زمان و اولویت‌بندی';
@@ -82,6 +83,23 @@ test('an address opened directly lands on its screen, in its own tab', async ({ 
   // An address the app does not know opens Home.
   await page.goto('/no-such-screen/4');
   await expect(page.getByTestId('tab.HomeTab')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a course address still passes the version gate first, with one app request per start', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page);
+  await devServer.clearRequests();
+  await page.goto('/course/21');
+  await expect(page.getByTestId('course.entry.scores')).toBeVisible();
+  expect(await callsTo(devServer, 'app')).toBe(1);
+
+  await devServer.setApp({ version: 1.8, comment: [] });
+  await page.reload();
+  await expect(page.getByText('وقت بروزرسانیه!')).toBeVisible();
+  await expect(page.getByTestId('course.entry.scores')).toHaveCount(0);
+  await expect(page.getByTestId('tab.HomeTab')).toHaveCount(0);
 });
 
 test('signed out, a course address shows the login screen; signing in opens the app', async ({
