@@ -116,6 +116,23 @@ test('signed out, a course address shows the login screen; signing in opens the 
   await expect.poll(() => pathOf(page)).toBe('/');
 });
 
+test('after signing out, browser back does not bring a signed-in screen back', async ({ page }) => {
+  await signInAsDemo(page);
+  await openCourseFromHome(page, 21);
+  await expect(page.getByTestId('course.entry.scores')).toBeVisible();
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.logout.button').click();
+  await page.getByTestId('logout.yes').click();
+  await expect(page.getByTestId('login.submit.button')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+
+  await page.goBack();
+  await expect(page.getByTestId('login.submit.button')).toBeVisible();
+  await expect(page.getByTestId('course.entry.scores')).toHaveCount(0);
+  await expect(page.getByTestId('tab.HomeTab')).toHaveCount(0);
+  await expect(page.getByTestId('app.crashed')).toHaveCount(0);
+});
+
 test('no address carries the access token or the address an in-app page was given', async ({
   page,
 }) => {
