@@ -64,8 +64,10 @@ test('buys a course through the gateway page; it shows as bought once fetched ag
 
   // Coming back changes nothing on the pre-invoice; the course data fetched again does.
   await expect(page.getByTestId('factor.pay.button')).toBeVisible();
+  // A reload keeps the pre-invoice on screen, with Home under it.
   await page.reload();
-  await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('factor.pay.button')).toBeVisible();
+  await page.getByTestId('header.back.button').last().click();
   await openCourseFromHome(page, 12);
   await expectBought(page);
 });

@@ -11,6 +11,7 @@ import { FileViewerContextProvider } from '@/screens/learning/fileViewer';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { LINKING } from './navigation/linking';
 import { ConnectionNotices, QueryProvider } from './providers';
 import { Routes } from './navigation/Routes';
 import { SendWaitingProgress } from './SendWaitingProgress';
@@ -43,7 +44,11 @@ export function App() {
         <PaperProvider theme={Theme}>
           <SnackbarContextProvider>
             <AppErrorBoundary>
-              <NavigationContainer direction="rtl" onUnhandledAction={ignoreUnknownRoute}>
+              <NavigationContainer
+                direction="rtl"
+                linking={LINKING}
+                onUnhandledAction={ignoreUnknownRoute}
+              >
                 <AuthContextProvider>
                   <SendWaitingProgress />
                   <FileViewerContextProvider>

@@ -1,0 +1,233 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { ScreenRoute } from './routeNames';
+import type { ScreenEntry, TabRoute } from './screenEntry';
+import {
+  AUTH_SCREENS,
+  BLOG_SCREENS,
+  CATEGORY_SCREENS,
+  HOME_SCREENS,
+  PLUS_SCREENS,
+  PROFILE_SCREENS,
+} from './stackScreens';
+
+type AuthRoute = 'Login' | 'Register' | 'ForgotPassword';
+type TabScreenRoute = Exclude<ScreenRoute, 'Login' | 'Register'>;
+
+/** Where a screen lives inside its tab's address. */
+export type ScreenAddress = {
+  /** Relative to the tab's own address; ":name" parts carry the ids. */
+  path: string;
+  /** Further params the address may carry after "?". Every other param stays out of it. */
+  query?: readonly string[];
+  /**
+   * False for a screen built from what an address must not or cannot carry (a page's address
+   * that may hold the token, a video's source, an exam's token): it still gets an address,
+   * but opening that address shows the tab's first screen instead.
+   */
+  reopens?: false;
+};
+
+/** The phones' own scheme (app.json), for links from outside the app. */
+export const LINK_PREFIXES = ['kelmor://'];
+
+// None of these may start with a path the dev server or the web site answers itself
+// ("support", "site", "uploads", "app-v1").
+export const TAB_PATHS: Record<TabRoute, string> = {
+  HomeTab: '',
+  CategoriesTab: 'categories',
+  PlusTab: 'plus',
+  BlogsTab: 'news',
+  ProfileTab: 'profile',
+};
+
+export const AUTH_PATHS: Record<AuthRoute, string> = {
+  Login: 'login',
+  Register: 'register',
+  ForgotPassword: 'forgot-password',
+};
+
+/**
+ * One address per screen, the same in every tab that lists it (under that tab's path); a
+ * tab's first screen is the tab's own address. A new screen adds its row here.
+ */
+export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
+  Home: { path: '' },
+  CategoryScreen: { path: '' },
+  Profile: { path: '' },
+  CourseDetails: { path: 'course/:id', query: ['title'] },
+  CoursePlaylist: { path: 'course/:id/lessons', query: ['registered'] },
+  Factor: { path: 'course/:id/invoice' },
+  GroupChat: { path: 'course/:id/group-chat', query: ['title'] },
+  Chat: { path: 'chat/:id' },
+  ProjectInfo: { path: 'project/:id', query: ['title'] },
+  CourseList: { path: 'category/:id', query: ['title'] },
+  CategoryList: { path: 'groups' },
+  CourseUserList: { path: 'my-courses', query: ['title'] },
+  PlusView: { path: 'post/:id', query: ['title'] },
+  WalletList: { path: 'wallet' },
+  PaymentList: { path: 'bills' },
+  BlogsList: { path: 'blogs' },
+  BlogList: { path: 'news' },
+  ExamUserList: { path: 'exams' },
+  ExamUserListInfo: { path: 'exam/:id', query: ['factor', 'title'] },
+  FactorExam: { path: 'exam/:id/invoice' },
+  ExamStart: { path: 'exam-session', reopens: false },
+  ExamReport: { path: 'exam-report', reopens: false },
+  Ticket: { path: 'tickets' },
+  TicketDetails: { path: 'ticket/:id', query: ['title'] },
+  ForgotPassword: { path: 'account/forgot-password' },
+  Web_View: { path: 'page', reopens: false },
+  Web_Video: { path: 'meeting' },
+  VideoPlayerScreen: { path: 'video', reopens: false },
+  PlusScreen: { path: 'plus' },
+  PlusAdd: { path: 'new-post' },
+  PlusUser: { path: 'user/:id', query: ['title'] },
+  PlusEditUser: { path: 'edit-profile' },
+  UserFollowers: { path: 'user/:id/followers' },
+  UserFollowings: { path: 'user/:id/followings' },
+  PlusSearch: { path: 'search' },
+  PlusArchive: { path: 'archive' },
+  PersonInfo: { path: 'personal-info' },
+  JobInfo: { path: 'job-info' },
+  ChangePassword: { path: 'change-password' },
+  KeptLessons: { path: 'kept-lessons' },
+};
+
+export const TAB_SCREENS: Record<TabRoute, readonly ScreenEntry[]> = {
+  HomeTab: HOME_SCREENS,
+  CategoriesTab: CATEGORY_SCREENS,
+  PlusTab: PLUS_SCREENS,
+  BlogsTab: BLOG_SCREENS,
+  ProfileTab: PROFILE_SCREENS,
+};
+
+// Ids come back as the numbers the server gave, as when a screen is opened from a list.
+const ID_PARAMS = new Set(['id', 'factor']);
+const parseId = (value: string): string | number =>
+  /^\d{1,15}$/.test(value) ? Number(value) : value;
+
+const pathParams = (path: string) =>
+  path
+    .split('/')
+    .filter((part) => part.startsWith(':'))
+    .map((part) => part.slice(1).replace(/\?$/, ''));
+
+/** The params a screen's address may carry; the rest never reach the address bar. */
+export function addressParams(route: string): readonly string[] {
+  const address = SCREEN_ADDRESSES[route as TabScreenRoute];
+  if (!address) return [];
+  return [...pathParams(address.path), ...(address.query ?? [])];
+}
+
+function screenConfig(route: TabScreenRoute, isFirst: boolean) {
+  const names = addressParams(route).filter((name) => ID_PARAMS.has(name));
+  const path = isFirst ? '' : SCREEN_ADDRESSES[route].path;
+  if (names.length === 0) return { path };
+  return { path, parse: Object.fromEntries(names.map((name) => [name, parseId])) };
+}
+
+function tabConfig(tab: TabRoute) {
+  const entries = TAB_SCREENS[tab];
+  return {
+    path: TAB_PATHS[tab],
+    // An address opened directly keeps the tab's first screen under it, for the way back.
+    initialRouteName: entries[0].title,
+    screens: Object.fromEntries(
+      entries.map(({ title }, index) => [
+        title,
+        screenConfig(title as TabScreenRoute, index === 0),
+      ]),
+    ),
+  };
+}
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+// Built from the stack lists; the library's types know nothing of nested route lists here.
+export const LINKING_CONFIG = {
+  screens: {
+    MainStack: {
+      path: '',
+      screens: Object.fromEntries(
+        (Object.keys(TAB_PATHS) as TabRoute[]).map((tab) => [tab, tabConfig(tab)]),
+      ),
+    },
+    ...Object.fromEntries(AUTH_SCREENS.map(({ title }) => [title, AUTH_PATHS[title as AuthRoute]])),
+  },
+} as LinkingConfig;
+
+type Params = Record<string, unknown>;
+type LooseRoute = { name: string; params?: object; state?: LooseState; path?: string };
+type LooseState = { routes: LooseRoute[]; index?: number };
+
+const isScreen = (name: string) => name in SCREEN_ADDRESSES || name in AUTH_PATHS;
+
+/** Keeps only what an address may show: a screen's own params, a navigator's target. */
+function addressableParams(name: string, params: object | undefined): Params | undefined {
+  if (!params) return undefined;
+  const given = params as Params;
+  if (isScreen(name)) {
+    const allowed = addressParams(name).filter((key) => given[key] !== undefined);
+    return allowed.length ? Object.fromEntries(allowed.map((key) => [key, given[key]])) : undefined;
+  }
+  // A navigator asked to open one of its screens: { screen, params }.
+  if (typeof given.screen !== 'string') return undefined;
+  const inner = addressableParams(given.screen, given.params as object | undefined);
+  return inner ? { screen: given.screen, params: inner } : { screen: given.screen };
+}
+
+function addressableState<S extends LooseState>(state: S, dropUnreopened: boolean): S {
+  const routes = state.routes
+    .filter(
+      ({ name }) => !dropUnreopened || SCREEN_ADDRESSES[name as TabScreenRoute]?.reopens !== false,
+    )
+    .map(({ path: _typed, ...route }) => {
+      const params = addressableParams(route.name, route.params);
+      const inner = route.state && addressableState(route.state, dropUnreopened);
+      const next: LooseRoute = {
+        ...route,
+        params,
+        state: inner?.routes.length ? inner : undefined,
+      };
+      if (next.params === undefined) delete next.params;
+      if (next.state === undefined) delete next.state;
+      return next;
+    });
+  const index =
+    state.index === undefined ? undefined : Math.min(state.index, Math.max(routes.length - 1, 0));
+  return { ...state, routes, ...(index === undefined ? {} : { index }) };
+}
+
+type StateOf = ReturnType<typeof stateFromPath>;
+type PathOptions = Parameters<typeof pathFromState>[1];
+type StateOptions = Parameters<typeof stateFromPath>[1];
+
+/** The screens an address opens, holding only params an address may carry. */
+export function getStateFromAddress(path: string, options?: StateOptions): StateOf {
+  const state = stateFromPath(path, options);
+  if (!state) return state;
+  const kept = addressableState(state as LooseState, true);
+  return (kept.routes.length ? kept : undefined) as StateOf;
+}
+
+/** The address of the screen on show; a param outside the screen's address never gets in. */
+export function getAddressFromState(
+  state: Parameters<typeof pathFromState>[0],
+  options?: PathOptions,
+): string {
+  return pathFromState(addressableState(state as LooseState, false) as typeof state, options);
+}
+
+/** The container's linking: web addresses and the phones' scheme share one map. */
+export const LINKING: LinkingOptions<ParamListBase> = {
+  prefixes: LINK_PREFIXES,
+  config: LINKING_CONFIG,
+  getStateFromPath: getStateFromAddress,
+  getPathFromState: getAddressFromState,
+};
