@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { zones } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,6 +47,24 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
       'react/display-name': 'off',
     },
+  },
+  {
+    // The layer map and no import circles, in the app's code and the dev server alike.
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'devserver/**/*.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    // A circle through `import()` is a screen loaded on demand, not one evaluated at start.
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // Tests may reach across to set a screen up; the code they test may not.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
     // Secrets never reach the console: debug lines go through the log helper.

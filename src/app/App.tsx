@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useGetAppInfo } from '@/api/queries';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { rootViewProps } from '@/platform/rtl';
-import { FileViewerContextProvider } from '@/screens/learning/fileViewer';
+import { FileViewerContextProvider } from '@/screens/learning/appRoot';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';

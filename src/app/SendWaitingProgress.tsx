@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '@/api/session/AuthContext';
-import { loadOfflineRoom } from '@/screens/learning/kept/loadOfflineRoom';
+import { loadOfflineRoom } from '@/screens/learning/appRoot';
 
 /**
  * Progress reports that waited for a user go out as soon as that user is signed in again.

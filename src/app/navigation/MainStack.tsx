@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme/palette';
-import { useGetProfile } from '@/screens/account/api';
+import { useGetProfile } from '@/screens/account';
 
 import { SCREENS } from './screens';
 import { TAB_ICON_SIZE, TAB_LABEL_LINE_HEIGHT, TabCell } from './TabCell';

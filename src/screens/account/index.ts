@@ -5,6 +5,7 @@ export { ProfileScreen } from './ProfileScreen';
 export { RegisterScreen } from './RegisterScreen';
 export { siteUrl, TERMS_PIECES, TermsRegister } from './TermsRegister';
 export {
+  postProfileUpdate,
   profileImageUrl,
   useGetCities,
   useGetProfile,

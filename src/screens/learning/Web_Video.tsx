@@ -4,7 +4,7 @@ import { useIsMutating } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
 import { WebPage } from '@/platform/webview';
-import { postProfileUpdate, useGetProfile } from '@/screens/account/api';
+import { postProfileUpdate, useGetProfile } from '@/screens/account';
 import { Container, Header } from '@/ui/frame';
 
 /** The fixed external page this screen shows once the profile is there. */

@@ -17,6 +17,10 @@ jest.mock('@/api/client', () => ({ apiClient: { post: jest.fn() }, getToken: jes
 jest.mock('../loadDialog', () => ({
   loadFileViewerDialog: () => Promise.resolve(require('../FileViewerDialog')),
 }));
+// The waiting queue has tests of its own; out of reach here, each report goes straight out.
+jest.mock('../../kept/loadOfflineRoom', () => ({
+  loadOfflineRoom: () => Promise.reject(new Error('not fetched')),
+}));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(() => Promise.resolve()) }));
 
 // The renderer reports the first page on opening; a press turns to another page.
