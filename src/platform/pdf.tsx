@@ -1,16 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-export type PdfDocumentProps = {
-  /** Address of the document. */
-  source: string;
-  /** Each page the reader turns to, the first one included, with the page count. */
-  onPageChanged: (page: number, count: number) => void;
-  onLoadComplete?: (count: number) => void;
-  onError?: (error: unknown) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { PdfDocumentProps } from './pdfTypes';
+
+export type { PdfDocumentProps };
 
 /** A document shown page by page, side by side, one whole page per swipe. */
 export function PdfDocument({

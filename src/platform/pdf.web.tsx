@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useStat
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { PdfDocumentProps } from './pdf';
+import type { PdfDocumentProps } from './pdfTypes';
 import { PDF_WORKER_PATH } from './pdfWorker';
 
 export type { PdfDocumentProps };

@@ -62,7 +62,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     created.volume = 1;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL;
   });
-  const view = useRef<VideoView | null>(null);
+  const view = useRef<VideoViewHandle | null>(null);
   const [loaded, setLoaded] = useState(false);
   const { status } = useEvent(player, 'statusChange', { status: player.status });
 
@@ -109,8 +109,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     <View style={style} testID={testID}>
       <VideoView
         {...rendererProps}
-        ref={view}
-        player={player}
+        ref={view as never}
+        player={player as ComponentProps<typeof VideoView>['player']}
         contentFit={contentFit}
         nativeControls={nativeControls}
         allowsPictureInPicture={false}
@@ -123,11 +123,17 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
 type WebVideoView = { nativeRef?: { current: HTMLVideoElement | null } };
 
 /**
+ * What this module asks of the view; the phones' class and the browser's component are typed
+ * differently, so the one shape both give is named here.
+ */
+type VideoViewHandle = { enterFullscreen(): Promise<void> };
+
+/**
  * A browser's play() is a promise that rejects for a file it cannot play; the renderer drops
  * it, so it would surface as a page error. Played on the element itself the refusal is
  * caught, and the lesson keeps its waiting layer.
  */
-function startPlaying(player: VideoPlayer, view: VideoView | null): void {
+function startPlaying(player: VideoPlayer, view: VideoViewHandle | null): void {
   const element = Platform.OS === 'web' ? (view as WebVideoView | null)?.nativeRef?.current : null;
   if (element && typeof element.play === 'function') {
     void element.play()?.catch(() => undefined);

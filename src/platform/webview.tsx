@@ -1,11 +1,8 @@
 import { WebView } from 'react-native-webview';
 
-export type WebPageProps = {
-  url: string;
-  /** Names the page for assistive technology. */
-  title?: string;
-  testID?: string;
-};
+import type { WebPageProps } from './webviewTypes';
+
+export type { WebPageProps };
 
 /** A web page inside the app, with the web view's own defaults for everything else. */
 export function WebPage({ url, title, testID }: WebPageProps) {

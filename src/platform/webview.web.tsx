@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './webview';
+import type { WebPageProps } from './webviewTypes';
 
 export type { WebPageProps };
 

@@ -29,15 +29,16 @@ const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
  * null for anything else or for an authority we do not read with certainty.
  */
 export function hostOf(address: string): string | null {
-  const absolute = ABSOLUTE.exec(address);
-  if (!absolute) return null;
-  const authority = PLAIN_AUTHORITY.exec(absolute[2]);
+  const [, scheme = '', rest = ''] = ABSOLUTE.exec(address) ?? [];
+  if (!scheme) return null;
+  const authority = PLAIN_AUTHORITY.exec(rest);
   if (!authority) return null;
-  const hostname = authority[1].toLowerCase();
-  if (authority[2] === undefined) return hostname;
-  const port = Number(authority[2]);
+  const [, name = '', portText] = authority;
+  const hostname = name.toLowerCase();
+  if (portText === undefined) return hostname;
+  const port = Number(portText);
   if (port > 65535) return null;
-  return port === DEFAULT_PORTS[absolute[1].toLowerCase()] ? hostname : `${hostname}:${port}`;
+  return port === DEFAULT_PORTS[scheme.toLowerCase()] ? hostname : `${hostname}:${port}`;
 }
 
 /** The link with its first placeholder replaced, but only on the platform's own hosts. */

@@ -137,7 +137,7 @@ function tabConfig(tab: TabRoute) {
   return {
     path: TAB_PATHS[tab],
     // An address opened directly keeps the tab's first screen under it, for the way back.
-    initialRouteName: entries[0].title,
+    initialRouteName: entries[0]?.title,
     screens: Object.fromEntries(
       entries.map(({ title }, index) => [
         title,

@@ -56,7 +56,8 @@ export function _getData(course: UnknownRecord, topics: unknown): ScoreSheet {
   for (const topic of recordsOf(topics)) {
     if (isSet(topic.idProject)) {
       const passes = recordsOf(isRecord(topic.project) ? topic.project.projectPasses : undefined);
-      if (passes.length > 0) projectScore = finiteOr0(numberOf(passes[0].score));
+      const [firstPass] = passes;
+      if (firstPass) projectScore = finiteOr0(numberOf(firstPass.score));
     } else if (isSet(topic.idExam)) {
       const exam = isRecord(topic.exam) ? topic.exam : {};
       if (isZero(exam.typeOfTime)) certificateExam = exam;

@@ -94,7 +94,7 @@ export function chatPress(courseStatus: unknown): FooterPress {
   return message ? { kind: 'message', message } : { kind: 'navigate' };
 }
 
-const MESSAGE_COLOURS: Record<string, string> = {
+const MESSAGE_COLOURS = {
   primary: '#cce5ff',
   secondary: '#e2e3e5',
   success: '#d4edda',
@@ -103,12 +103,14 @@ const MESSAGE_COLOURS: Record<string, string> = {
   info: '#d1ecf1',
   light: '#fefefe',
   dark: '#d6d8d9',
-};
+} as const;
 
 /** Background of a message card by its `type`; unknown types look like "danger". */
 export function messageColour(type: unknown): string {
   const name = textOf(type);
-  return Object.hasOwn(MESSAGE_COLOURS, name) ? MESSAGE_COLOURS[name] : MESSAGE_COLOURS.danger;
+  return Object.hasOwn(MESSAGE_COLOURS, name)
+    ? MESSAGE_COLOURS[name as keyof typeof MESSAGE_COLOURS]
+    : MESSAGE_COLOURS.danger;
 }
 
 /** The share text: the site address (ending in "/"), then "/course/", id, "/" and title. */

@@ -1,4 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+// The web build's typings of the drawing kit name no props type: take the component's own.
+type SvgProps = ComponentProps<typeof Svg>;
 
 // Glyphs of the Material icon set, on its 24 by 24 box; every property can be overridden.
 function glyph(d: string, width: number, height: number) {
