@@ -1,6 +1,7 @@
-import { postAction } from '@/api/actions';
 import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
+import { acceptStatus, type AcceptRule, isSuccessStatus, runAction } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/readers';
 
 export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
 export { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
@@ -11,19 +12,31 @@ export async function GetTime(): Promise<unknown> {
   return response?.data;
 }
 
+/** A success that hands out a token: a new attempt, or an attempt's report card. */
+export const acceptToken: AcceptRule<{ token: string }> = (answer) =>
+  isRecord(answer) && isSuccessStatus(answer.status) && textOf(answer.token) !== ''
+    ? { token: textOf(answer.token) }
+    : undefined;
+
 export type StartBody = { factor: unknown; exam: unknown; idCourse: unknown };
 
 /** Opens a new attempt; a success carries the attempt's `token`. */
-export const CreateQuestionAndStartExam = (body: StartBody) => postAction(API.CQASE, body);
+export const CreateQuestionAndStartExam = (body: StartBody) =>
+  runAction(API.CQASE, body, acceptToken);
 
 export type SaveBody = { data: unknown; startToken: string };
 
-export const SaveExam = (body: SaveBody) => postAction(API.SaveExam, body);
+/** Only `status` 1 or true is a saved exam; any other answer keeps the sheet. */
+export const SaveExam = (body: SaveBody) => runAction(API.SaveExam, body, acceptStatus);
 
 export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
 
 /** A token for an attempt's report card. */
-export const getTokenReport = (body: ReportTokenBody) => postAction(API.getTokenReport, body);
+export const getTokenReport = (body: ReportTokenBody) =>
+  runAction(API.getTokenReport, body, acceptToken);
 
-/** The report card of the attempt the token was given for. */
-export const getReport = (body: { token: unknown }) => postAction<object>(API.getReport, body);
+/** The report card of the attempt the token was given for (a read: the answer as it is). */
+export async function getReport(body: { token: unknown }): Promise<unknown> {
+  const response = await apiClient.post(API.getReport, body);
+  return response?.data;
+}

@@ -186,6 +186,19 @@ describe('ExamUserListInfo', () => {
     await waitFor(() => expect(mockShow).toHaveBeenCalledWith('کارنامه در دسترس نیست'));
   });
 
+  it.each([
+    ['a status that is the text "false"', { status: 'false', token: 'rep-1' }],
+    ['a success without a token', { status: 1 }],
+    ['an HTML page', '<html></html>'],
+  ])('does not open a report after %s', async (_, answer) => {
+    answerActions({ getTokenReport: answer });
+    const { ref } = await openInfo(details());
+    await fireEvent.press(screen.getByTestId('examInfo.attempt.0'));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('getTokenReport', expect.anything()));
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('ExamUserListInfo');
+  });
+
   it('runs the start check and opens the exam with the new token', async () => {
     answerActions({
       time: { now: '14051002', nowSpite: '1405/10/02', time: 900 },
