@@ -7,7 +7,7 @@ import { refetchByKey } from '@/api/cacheOps';
 import { openUrl } from '@/platform/openUrl';
 
 import { Factor } from '../Factor';
-import { answerByPath, deferred, flush, openScreen } from './harness';
+import { answerByPath, appStateDriver, deferred, flush, openScreen } from './harness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -16,7 +16,10 @@ jest.mock('@/api/client', () => ({
 }));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('axios', () => ({ __esModule: true, default: { get: jest.fn() } }));
+jest.mock('axios', () => {
+  const { isAxiosError } = jest.requireActual('axios');
+  return { __esModule: true, isAxiosError, default: { get: jest.fn(), isAxiosError } };
+});
 const mockShow = jest.fn();
 jest.mock('@/ui/feedback/SnackbarContext', () => ({
   useSnackbar: () => ({ showSnackbar: mockShow }),
@@ -207,6 +210,26 @@ describe('Factor', () => {
     );
   });
 
+  it('fetches the course again once when the app comes back from the gateway', async () => {
+    const app = appStateDriver();
+    await open([course(), CHOICES, 0, 0]);
+    await pay();
+    await flush();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    mockRefetch.mockClear();
+    await app.leaveAndReturn();
+    await flush();
+    expect(mockRefetch.mock.calls.map(([key]) => key)).toEqual([
+      'GET_COURSE_DETAILS_KEY',
+      'GET_COURSE_TOPICS_KEY',
+      'GET_USER_COURSE_LIST_KEY',
+    ]);
+    // Only the first return after the gateway.
+    await app.leaveAndReturn();
+    await flush();
+    expect(mockRefetch).toHaveBeenCalledTimes(3);
+  });
+
   it('opens the course address for a choice of another type', async () => {
     const other = [{ id: 9, type: 2, title: 'پرداخت در سایت', image: '', selected: 1 }];
     await open([course(), other, 0, 0]);
@@ -274,6 +297,62 @@ describe('Factor', () => {
       'GET_USER_COURSE_LIST_KEY',
     ]);
     expect(ref.getCurrentRoute()?.name).toBe('CourseUserList');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a list', []],
+    ['a text', 'کد معتبر است'],
+    ['a number', 10],
+    ['an HTML page', '<!doctype html><html><body>ok</body></html>'],
+    ['a percentage that is not a number', { status: 1, id: 3, price: 'ده' }],
+    ['a percentage that is a record', { status: 1, id: 3, price: {} }],
+    ['an acceptance without an id', { status: 1, price: 10 }],
+    ['a status that is a text', { status: 'ok', id: 3, price: 10 }],
+  ])(
+    'applies no discount after %s, says the check failed, and pays with offId "0"',
+    async (_, answer) => {
+      await open([course({ price: 1000 }), CHOICES, 0, 0], { checkOffCode: answer });
+      await fireEvent.changeText(screen.getByTestId('factor.discount.input'), 'KELMOR10');
+      await fireEvent.press(screen.getByTestId('factor.discount.button'));
+      await flush();
+      expect(mockShow).not.toHaveBeenCalledWith('تخفیف اعمال شد.');
+      expect(mockShow).toHaveBeenLastCalledWith('خطای رخ داد');
+      expect(screen.queryByTestId('factor.summary.discount')).toBeNull();
+      expect(value('payable')).toHaveTextContent('1000 تومان');
+      await pay();
+      await flush();
+      expect(posted('createFactor')[0][1]).toMatchObject({ offId: '0' });
+    },
+  );
+
+  it.each([
+    ['a stack that lists my courses', ['CourseUserList'], 'CourseUserList'],
+    ['a stack without my courses', ['ProfileTab'], 'ProfileTab'],
+  ])('after a wallet purchase from %s says so and shows my courses', async (_, targets, shown) => {
+    server([course(), CHOICES, 0, 0], { 'wallet-payment': { id: 31 } });
+    mockGet.mockResolvedValue({ data: { status: 1, message: 'پرداخت با موفقیت انجام شد' } });
+    const { ref } = await openScreen('Factor', Factor, { id: 15 }, targets);
+    await flush();
+    await fireEvent.press(screen.getByTestId('factor.choice.4'));
+    await pay();
+    await flush();
+    expect(mockShow).toHaveBeenLastCalledWith('پرداخت با موفقیت انجام شد');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(shown));
+    if (shown === 'ProfileTab') {
+      expect(ref.getCurrentRoute()?.params).toMatchObject({ screen: 'CourseUserList' });
+    }
+  });
+
+  it('shows a refused settlement and nothing as bought', async () => {
+    const { ref } = await open([course(), CHOICES, 0, 0], { 'wallet-payment': { id: 31 } });
+    mockGet.mockResolvedValue({ data: { status: 0, message: 'موجودی کیف پول شما کافی نمی باشد' } });
+    await fireEvent.press(screen.getByTestId('factor.choice.4'));
+    await pay();
+    await flush();
+    expect(mockShow).toHaveBeenLastCalledWith('موجودی کیف پول شما کافی نمی باشد');
+    expect(ref.getCurrentRoute()?.name).toBe('Factor');
+    expect(screen.getByTestId('factor.pay.button')).toBeEnabled();
   });
 
   it('checks the wallet against the full price, before the discount', async () => {
