@@ -17,7 +17,6 @@ import {
 } from '@/api/queryKeys';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { openUrl } from '@/platform/openUrl';
 import { FormProvider, TextField } from '@/ui/form';
 import { Container, Content } from '@/ui/frame';
 import { Button, Typography } from '@/ui/primitives';
@@ -29,16 +28,14 @@ import {
   discountAmount,
   hasConditions,
   isFreePrice,
-  isGatewayType,
   readPreInvoice,
-  WALLET_TYPE,
 } from './factorRules';
-import { DotRows, factorStyles, PayChoices, PaySummary } from './FactorParts';
-import { canOpenGateway, courseGatewayUrl } from './gatewayUrls';
+import { CodeRow, DotRows, factorStyles, PayChoices, PaySummary } from './FactorParts';
+import { courseGatewayUrl } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
 import { navigateIfListed, navigateToMine } from './navigateIfListed';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
-import { payFromWallet, sayNotDone } from './walletPay';
+import { sayNotDone } from './walletPay';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Codes = { offCode: string; registerCode: string };
@@ -120,33 +117,16 @@ export function Factor({ navigation, route }: Props) {
       navigateToMine(navigation, 'CourseUserList');
       return;
     }
-    try {
-      if (isGatewayType(paymentType)) {
-        if (!canOpenGateway(answer)) {
-          showSnackbar(PAY_MESSAGES.failed);
-          return;
-        }
-        showSnackbar(PAY_MESSAGES.toGateway);
-        flow.refetchOnReturn(COURSE_REFETCH);
-        await openUrl(courseGatewayUrl(API.baseSite, answer, record.title, paymentType));
-      } else if (paymentType === WALLET_TYPE) {
-        const paid = await payFromWallet({
-          factorAnswer: answer,
-          fullPrice: record.price,
-          kind: 'course',
-          showSnackbar,
-        });
-        if (paid) {
-          // Bought only now: the course's screens must not keep showing it as unbought.
-          for (const key of COURSE_REFETCH) await refetchByKey(key, client);
-          navigateToMine(navigation, 'CourseUserList');
-        }
-      } else if (textOf(record.url)) {
-        flow.refetchOnReturn(COURSE_REFETCH);
-        await openUrl(textOf(record.url));
-      }
-    } catch {
-      // A failed wallet read or gateway opening shows nothing; the screen stays as it is.
+    const paid = await flow.payByType({
+      answer,
+      gatewayUrl: (factor) => courseGatewayUrl(API.baseSite, factor, record.title, paymentType),
+      gatewayNotice: true,
+      refetchKeys: COURSE_REFETCH,
+    });
+    if (paid) {
+      // Bought only now: the course's screens must not keep showing it as unbought.
+      for (const key of COURSE_REFETCH) await refetchByKey(key, client);
+      navigateToMine(navigation, 'CourseUserList');
     }
   };
 
@@ -173,8 +153,8 @@ export function Factor({ navigation, route }: Props) {
             <Typography color={free ? palette.grey[500] : undefined} style={factorStyles.line}>
               کد تخفیف داری ؟
             </Typography>
-            <View style={styles.codeRow}>
-              <View style={styles.field}>
+            <CodeRow
+              field={
                 <TextField
                   name="offCode"
                   label="کد تخفیف"
@@ -184,41 +164,29 @@ export function Factor({ navigation, route }: Props) {
                   autoCapitalize="characters"
                   testID="factor.discount.input"
                 />
-              </View>
-              <Button
-                mode="outlined"
-                style={styles.codeButton}
-                contentStyle={styles.codeButtonContent}
-                disabled={offCode.trim() === '' || busy}
-                onPress={() => void onCheckDiscount()}
-                testID="factor.discount.button"
-              >
-                اعمال تخفیف
-              </Button>
-            </View>
+              }
+              action="اعمال تخفیف"
+              disabled={offCode.trim() === '' || busy}
+              onPress={() => void onCheckDiscount()}
+              testID="factor.discount.button"
+            />
 
             {flow.registerCode !== '' ? (
               <View testID="factor.register">
                 <Typography style={factorStyles.line}>کد ثبت نام</Typography>
-                <View style={styles.codeRow}>
-                  <View style={styles.field}>
+                <CodeRow
+                  field={
                     <TextField
                       name="registerCode"
                       label="کد ثبت نام را وارد کنید"
                       accessibilityLabel="کد ثبت نام را وارد کنید"
                       testID="factor.register.input"
                     />
-                  </View>
-                  <Button
-                    mode="outlined"
-                    style={styles.codeButton}
-                    contentStyle={styles.codeButtonContent}
-                    onPress={() => flow.registerCodeFits(methods.getValues('registerCode'))}
-                    testID="factor.register.button"
-                  >
-                    بررسی کد
-                  </Button>
-                </View>
+                  }
+                  action="بررسی کد"
+                  onPress={() => flow.registerCodeFits(methods.getValues('registerCode'))}
+                  testID="factor.register.button"
+                />
                 <Typography color={palette.grey[600]} testID="factor.register.comment">
                   {textOf(record.registerComment)}
                 </Typography>
@@ -310,10 +278,6 @@ export function Factor({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1, marginEnd: 8 },
-  codeButton: { width: 120, height: 58, marginTop: 6, justifyContent: 'center' },
-  codeButtonContent: { height: 58 },
   conditionsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   summary: {
     paddingHorizontal: 24,

@@ -6,23 +6,22 @@ import { StyleSheet, View } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 
 import { API } from '@/api/config';
-import { MalformedAnswerError, messageOf } from '@/api/outcome';
+import { messageOf } from '@/api/outcome';
 import { GET_USER_EXAM_LIST_KEY } from '@/api/queryKeys';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { openUrl } from '@/platform/openUrl';
 import { FormProvider, TextField } from '@/ui/form';
 import { Container, Content } from '@/ui/frame';
 import { Button, Typography } from '@/ui/primitives';
 
 import { createFactorExam } from './api';
-import { isGatewayType, numberOf, WALLET_TYPE } from './factorRules';
+import { numberOf } from './factorRules';
 import { DotRows, factorStyles, PayChoices, PaySummary } from './FactorParts';
-import { canOpenGateway, examGatewayUrl } from './gatewayUrls';
+import { examGatewayUrl } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
 import { navigateIfListed } from './navigateIfListed';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
-import { payFromWallet, sayNotDone } from './walletPay';
+import { sayNotDone } from './walletPay';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -49,7 +48,7 @@ export function FactorExam({ navigation, route }: Props) {
     isFree: isFreeExam,
     firstChoice: () => FIRST_CHOICE,
   });
-  const { preInvoice, record, selectedId, paymentType, eligible, step, busy, showSnackbar } = flow;
+  const { preInvoice, record, selectedId, eligible, step, busy, showSnackbar } = flow;
   const methods = useForm<{ registerCode: string }>({ defaultValues: { registerCode: '' } });
   // Once the wallet has paid, nothing on this screen may pay for the exam again.
   const [paid, setPaid] = useState(false);
@@ -69,9 +68,7 @@ export function FactorExam({ navigation, route }: Props) {
     const created = await createFactorExam({ offId: '0', id, bankSelect: selectedId ?? 0 });
     if (created.kind !== 'ok') {
       // A failed request shows nothing beyond the transfer notice already shown.
-      if (created.kind !== 'failed' || created.error instanceof MalformedAnswerError) {
-        sayNotDone(created, showSnackbar);
-      }
+      sayNotDone(created, showSnackbar);
       return;
     }
     const answer = created.data;
@@ -81,30 +78,14 @@ export function FactorExam({ navigation, route }: Props) {
       navigateIfListed(navigation, 'ExamUserList');
       return;
     }
-    try {
-      if (isGatewayType(paymentType)) {
-        if (!canOpenGateway(answer)) {
-          showSnackbar(PAY_MESSAGES.failed);
-          return;
-        }
-        flow.refetchOnReturn([GET_USER_EXAM_LIST_KEY]);
-        await openUrl(examGatewayUrl(API.baseSite, answer, record.title));
-      } else if (paymentType === WALLET_TYPE) {
-        // The screen stays where it is once the wallet has paid.
-        const done = await payFromWallet({
-          factorAnswer: answer,
-          fullPrice: record.price,
-          kind: 'exam',
-          showSnackbar,
-        });
-        if (done) setPaid(true);
-      } else if (textOf(record.url)) {
-        flow.refetchOnReturn([GET_USER_EXAM_LIST_KEY]);
-        await openUrl(textOf(record.url));
-      }
-    } catch {
-      // Failed requests show nothing beyond the transfer notice already shown.
-    }
+    // Once paid from the wallet the screen stays where it is, with nothing left to pay.
+    const paidNow = await flow.payByType({
+      answer,
+      gatewayUrl: (factor) => examGatewayUrl(API.baseSite, factor, record.title),
+      gatewayNotice: false,
+      refetchKeys: [GET_USER_EXAM_LIST_KEY],
+    });
+    if (paidNow) setPaid(true);
   };
 
   return (

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { Box, Typography } from '@/ui/primitives';
+import { Box, Button, Typography } from '@/ui/primitives';
 
 import { BankCard } from './BankCard';
 import { DetailItem } from './DetailItem';
@@ -106,6 +107,37 @@ export function PaySummary({
   );
 }
 
+/** A code field with its outlined button at the end, 120 wide and 58 high. */
+export function CodeRow({
+  field,
+  action,
+  disabled,
+  onPress,
+  testID,
+}: {
+  field: ReactNode;
+  action: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.field}>{field}</View>
+      <Button
+        mode="outlined"
+        style={styles.codeButton}
+        contentStyle={styles.codeButtonContent}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      >
+        {action}
+      </Button>
+    </View>
+  );
+}
+
 export const factorStyles = StyleSheet.create({
   line: { marginTop: 16, marginBottom: 4 },
   bottom: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 4, backgroundColor: '#FFF' },
@@ -122,4 +154,8 @@ const styles = StyleSheet.create({
   },
   dotValue: { marginStart: 6, flexShrink: 1 },
   blackDivider: { height: 1.2, backgroundColor: '#000', marginVertical: 6 },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1, marginEnd: 8 },
+  codeButton: { width: 120, height: 58, marginTop: 6, justifyContent: 'center' },
+  codeButtonContent: { height: 58 },
 });

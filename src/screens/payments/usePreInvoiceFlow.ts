@@ -1,14 +1,34 @@
 import { useState } from 'react';
 
 import { textOf, type UnknownRecord } from '@/api/readers';
+import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import { usePreInvoice } from './api';
-import { initialChoice, type PayChoice, readPreInvoice, registerCodeMismatch } from './factorRules';
+import {
+  initialChoice,
+  isGatewayType,
+  type PayChoice,
+  readPreInvoice,
+  registerCodeMismatch,
+  WALLET_TYPE,
+} from './factorRules';
+import { canOpenGateway, type FactorAnswer } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
 import { useInitialLoad } from './useInitialLoad';
 import { useOneStep } from './useOneStep';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
+import { payFromWallet } from './walletPay';
+
+export type PayByType = {
+  /** The created factor, as received. */
+  answer: FactorAnswer;
+  gatewayUrl: (answer: FactorAnswer) => string;
+  /** Said before the course gateway opens; the exam says it before the factor. */
+  gatewayNotice: boolean;
+  /** Fetched again when the user comes back from a page outside the app. */
+  refetchKeys: readonly string[];
+};
 
 export type PreInvoiceFlowInput = {
   kind: 'course' | 'exam';
@@ -56,6 +76,38 @@ export function usePreInvoiceFlow({ kind, id, isFree, firstChoice }: PreInvoiceF
     return false;
   };
 
+  /**
+   * Acts on the payment type for a created factor: the bank gateway, the wallet, or the
+   * item's own address. True only when the wallet has paid.
+   */
+  const payByType = async ({ answer, gatewayUrl, gatewayNotice, refetchKeys }: PayByType) => {
+    try {
+      if (isGatewayType(paymentType)) {
+        // No address is built from holes.
+        if (!canOpenGateway(answer)) {
+          showSnackbar(PAY_MESSAGES.failed);
+          return false;
+        }
+        if (gatewayNotice) showSnackbar(PAY_MESSAGES.toGateway);
+        refetchOnReturn(refetchKeys);
+        await openUrl(gatewayUrl(answer));
+      } else if (paymentType === WALLET_TYPE) {
+        return await payFromWallet({
+          factorAnswer: answer,
+          fullPrice: record.price,
+          kind,
+          showSnackbar,
+        });
+      } else if (textOf(record.url)) {
+        refetchOnReturn(refetchKeys);
+        await openUrl(textOf(record.url));
+      }
+    } catch {
+      // A failed wallet read or opening shows nothing; the screen stays as it is.
+    }
+    return false;
+  };
+
   const failed = query.error !== null && query.data === undefined;
   return {
     showSnackbar,
@@ -68,7 +120,7 @@ export function usePreInvoiceFlow({ kind, id, isFree, firstChoice }: PreInvoiceF
     eligible,
     step,
     busy: step.running !== null,
-    refetchOnReturn,
+    payByType,
     registerCodeFits,
     pick: (choice: Pick<PayChoice, 'id' | 'type'>) => setPicked(choice),
     /** The frame's states for the pre-invoice read. */
