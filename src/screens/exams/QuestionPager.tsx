@@ -21,14 +21,13 @@ type PageProps = {
   question: ShownQuestion;
   at: number;
   sheet: readonly SheetEntry[];
-  left: number;
   width: number;
   onChoose: (index: number, text: string) => void;
 };
 
-const Page = memo(function Page({ question, at, sheet, left, width, onChoose }: PageProps) {
+const Page = memo(function Page({ question, at, sheet, width, onChoose }: PageProps) {
   return (
-    <View style={[styles.page, { left, width }]}>
+    <View style={[styles.page, { width }]}>
       <QuestionItem data={question} index={at} choices={sheet} onPress={onChoose} width={width} />
     </View>
   );
@@ -37,6 +36,8 @@ const Page = memo(function Page({ question, at, sheet, left, width, onChoose }: 
 /**
  * The exam's pages laid right to left over the whole strip's width, but only the shown page
  * and its neighbours are mounted, so an exam of hundreds of questions keeps three pages.
+ * The strip is laid left to right, last question first; blank room stands for the pages
+ * not mounted on either side.
  */
 export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>(
   function QuestionPager({ questions, sheet, index, width, onChoose }, ref) {
@@ -48,8 +49,9 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
 
     const from = Math.max(0, index - PAGES_AROUND);
     const to = Math.min(count - 1, index + PAGES_AROUND);
+    // Left to right: from the highest question mounted down to the lowest.
     const near: number[] = [];
-    for (let k = from; k <= to; k += 1) near.push(k);
+    for (let k = to; k >= from; k -= 1) near.push(k);
 
     return (
       <ScrollView
@@ -61,22 +63,22 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
-        contentContainerStyle={{ width: Math.max(count, 1) * width }}
         contentOffset={{ x: pageOffset(index, count, width), y: 0 }}
         onContentSizeChange={() => scrollTo(index, false)}
         testID="exam.pager"
       >
+        <View style={{ width: Math.max(count - 1 - to, 0) * width }} />
         {near.map((k) => (
           <Page
             key={keyOf(questions[k], k)}
             question={questions[k]}
             at={k}
             sheet={sheet}
-            left={pageOffset(k, count, width)}
             width={width}
             onChoose={onChoose}
           />
         ))}
+        <View style={{ width: Math.max(from, 0) * width }} />
       </ScrollView>
     );
   },
@@ -84,5 +86,5 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
 
 const styles = StyleSheet.create({
   pager: { flex: 1, direction: 'ltr' },
-  page: { position: 'absolute', top: 0, bottom: 0, direction: 'rtl' },
+  page: { direction: 'rtl' },
 });
