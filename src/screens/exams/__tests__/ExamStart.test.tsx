@@ -1,131 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_USER_EXAM_DETAILS_KEY } from '@/api/queryKeys';
-import { headerTitle, renderStack } from '@/screens/catalog/__tests__/stackHarness';
+import { headerTitle } from '@/screens/catalog/__tests__/stackHarness';
 
-import { ALREADY_FINISHED, ExamStart } from '../ExamStart';
+import { ALREADY_FINISHED } from '../ExamStart';
 import { FINISH_WARNING } from '../examSheet';
-import { EXAM_MESSAGES } from '../messages';
+import { open, press, QUESTIONS, questionSet, saveCalls } from './examStartHarness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
   apiClient: { post: jest.fn() },
   getToken: jest.fn(),
 }));
-// Counts the commits of every question page and of the clock, by the Profiler's own report.
-const mockRenders: { question: number; clock: number } = { question: 0, clock: 0 };
-jest.mock('../QuestionItem', () => {
-  const actual = jest.requireActual('../QuestionItem');
-  const { createElement, Profiler: P } = jest.requireActual('react');
-  return {
-    ...actual,
-    QuestionItem: (props: object) =>
-      createElement(
-        P,
-        { id: 'question', onRender: () => (mockRenders.question += 1) },
-        createElement(actual.QuestionItem, props),
-      ),
-  };
-});
-jest.mock('../CountDown', () => {
-  const actual = jest.requireActual('../CountDown');
-  const { createElement, Profiler: P } = jest.requireActual('react');
-  return {
-    ...actual,
-    CountDown: (props: object) =>
-      createElement(
-        P,
-        { id: 'clock', onRender: () => (mockRenders.clock += 1) },
-        createElement(actual.CountDown, props),
-      ),
-  };
-});
 const mockShow = jest.fn();
 jest.mock('@/ui/feedback/SnackbarContext', () => ({
   useSnackbar: () => ({ showSnackbar: mockShow }),
 }));
 
 const post = apiClient.post as jest.Mock;
-
-const QUESTIONS = [
-  {
-    id: 11,
-    title: 'پایتخت ایران کدام است؟',
-    option1: 'تهران',
-    option2: 'شیراز',
-    option3: 'تبریز',
-    option4: 'مشهد',
-    answer: 1,
-  },
-  {
-    id: 12,
-    title: 'آیا آب در صفر درجه یخ می‌زند؟',
-    option1: 'بله',
-    option2: 'خیر',
-    option3: '',
-    option4: '',
-    answer: 1,
-  },
-  {
-    id: 13,
-    title: 'دو به اضافه دو؟',
-    option1: '3',
-    option2: '4',
-    option3: '5',
-    option4: '6',
-    answer: 2,
-  },
-];
-
-const questionSet = (info: object, exam: unknown = QUESTIONS, status = 0) => ({
-  status,
-  startToken: 'start-tok',
-  exam,
-  info: { time: 20, goToBackExam: 1, randomOption: 1, typeOfShowQuestion: 1, ...info },
-});
-
-type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
-/** Answers by path; SaveExam answers come from `saves`, in order, each settled by the test. */
-function serve(set: unknown) {
-  const saves: Deferred[] = [];
-  post.mockImplementation((path: string) => {
-    if (path === 'getMyQuestion/tok') return Promise.resolve({ data: set });
-    if (path === 'SaveExam')
-      return new Promise((resolve, reject) =>
-        saves.push({ resolve: (data) => resolve({ data }), reject }),
-      );
-    return new Promise(() => {});
-  });
-  return saves;
-}
-
-const saveCalls = () => post.mock.calls.filter(([path]) => path === 'SaveExam');
-
-/** Opens the exam; `below` puts more screens between the first one and the exam. */
-async function open(set: unknown, below: string[] = []) {
-  const saves = serve(set);
-  const params = { token: 'tok', title: 'آزمون نمونه' };
-  const rendered = await renderStack('ExamStart', ExamStart, params, below);
-  if (below.length > 0) {
-    await act(() =>
-      rendered.ref.reset({
-        index: below.length + 1,
-        routes: [
-          { name: 'Start' },
-          ...below.map((name) => ({ name })),
-          { name: 'ExamStart', params },
-        ],
-      }),
-    );
-  }
-  const invalidate = jest.spyOn(rendered.client, 'invalidateQueries');
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  return { ...rendered, saves, invalidate };
-}
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -208,53 +101,6 @@ describe('ExamStart', () => {
   });
 
   it.each([
-    ['an HTML page', '<!doctype html><html><body>ok</body></html>', EXAM_MESSAGES.notSaved],
-    ['null', null, EXAM_MESSAGES.notSaved],
-    ['an empty record', {}, EXAM_MESSAGES.notSaved],
-    ['a list', [], EXAM_MESSAGES.notSaved],
-    ['a number', 7, EXAM_MESSAGES.notSaved],
-    ['a status that is a text', { status: 'ok', message: 'ثبت شد' }, EXAM_MESSAGES.notSaved],
-  ])(
-    'after %s with status 200 keeps the screen and every answer, says so, and tries again',
-    async (_, answer, said) => {
-      const { ref, saves } = await open(questionSet({}, QUESTIONS.slice(0, 1)));
-      await press('exam.option.0.2');
-      await press('exam.finish.button');
-      await act(async () => saves[0].resolve(answer));
-      expect(ref.getCurrentRoute()?.name).toBe('ExamStart');
-      expect(mockShow).toHaveBeenLastCalledWith(said);
-      expect(screen.getByTestId('exam.option.0.2')).toBeChecked();
-
-      await press('exam.finish.button');
-      expect(saveCalls()).toHaveLength(2);
-      expect(saveCalls()[1][1].data).toEqual([{ id: 11, select: 'شیراز', an: 'تهران' }]);
-      await act(async () => saves[1].resolve({ status: 1, message: 'آزمون ثبت شد' }));
-      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
-    },
-  );
-
-  it('leaves without an empty snackbar when the saved answer has a message that is not a text', async () => {
-    const { ref, saves } = await open(questionSet({}, QUESTIONS.slice(0, 1)));
-    await press('exam.option.0.1');
-    await press('exam.finish.button');
-    await act(async () => saves[0].resolve({ status: 1, message: 404 }));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
-    expect(mockShow).not.toHaveBeenCalled();
-  });
-
-  it('does not move the screens below when the save answers after the user left', async () => {
-    const { ref, saves } = await open(questionSet({}, QUESTIONS.slice(0, 1)), ['Info']);
-    await press('exam.option.0.1');
-    await press('exam.finish.button');
-    expect(saveCalls()).toHaveLength(1);
-    await act(() => ref.goBack());
-    expect(ref.getCurrentRoute()?.name).toBe('Info');
-    await act(async () => saves[0].resolve({ status: 1, message: 'آزمون ثبت شد' }));
-    await act(async () => jest.advanceTimersByTime(100));
-    expect(ref.getCurrentRoute()?.name).toBe('Info');
-  });
-
-  it.each([
     ['without going back', 0],
     ['with going back', 1],
   ])(
@@ -281,37 +127,6 @@ describe('ExamStart', () => {
       await act(async () => saves[0].resolve({ status: 1, message: 'آزمون ثبت شد' }));
     },
   );
-
-  it('keeps at most three question pages mounted in an exam of 200 questions', async () => {
-    const many = Array.from({ length: 200 }, (_, i) => ({ ...QUESTIONS[0], id: 1000 + i }));
-    await open(questionSet({}, many));
-    const mountedPages = () =>
-      screen.queryAllByTestId(/^exam\.question\.\d+$/).map((page) => page.props.testID);
-    expect(mountedPages()).toContain('exam.question.0');
-    expect(mountedPages().length).toBeLessThanOrEqual(3);
-    for (let i = 0; i < 120; i += 1) await press('exam.next.button');
-    expect(screen.getByText('سوال 121 از 200')).toBeTruthy();
-    expect(mountedPages().sort()).toEqual([
-      'exam.question.119',
-      'exam.question.120',
-      'exam.question.121',
-    ]);
-    // The page shown still takes an answer.
-    await press('exam.option.120.2');
-    expect(screen.getByTestId('exam.option.120.2')).toBeChecked();
-  });
-
-  it('a countdown tick redraws the clock and no question page', async () => {
-    await open(questionSet({}));
-    await act(async () => undefined);
-    const before = { ...mockRenders };
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('exam.countdown')).toHaveTextContent('19:59');
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('exam.countdown')).toHaveTextContent('19:58');
-    expect(mockRenders.clock - before.clock).toBe(2);
-    expect(mockRenders.question - before.question).toBe(0);
-  });
 
   it('saves at once when the time is up, unanswered entries keeping -1, and only once', async () => {
     const { saves } = await open(questionSet({ time: 0 }));
