@@ -1,47 +1,15 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { apiClient, fetcher } from '@/api/client';
-import { openUrl } from '@/platform/openUrl';
+import { apiClient } from '@/api/client';
 import { headerTitle, renderStack } from '@/screens/catalog/__tests__/stackHarness';
-import { generateReport, getExamCertificate } from '@/screens/learning/courseDetails/api';
 
 import { ExamReport } from '../ExamReport';
 
-jest.mock('@/api/client', () => ({
-  fetcher: jest.fn(),
-  apiClient: { post: jest.fn() },
-  getToken: jest.fn(),
-}));
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
-jest.mock('@/screens/learning/courseDetails/api', () => ({
-  getExamCertificate: jest.fn(),
-  generateReport: jest.fn(async () => {}),
-}));
-const mockShow = jest.fn();
-jest.mock('@/ui/feedback/SnackbarContext', () => ({
-  useSnackbar: () => ({ showSnackbar: mockShow }),
-}));
+jest.mock('@/api/client', () => ({ apiClient: { post: jest.fn() } }));
 
-const mockFetcher = fetcher as jest.Mock;
 const post = apiClient.post as jest.Mock;
 
-/** Action answers by path; a missing path never answers. */
-function answerActions(answers: Record<string, unknown>) {
-  post.mockImplementation((path: string) => {
-    if (!(path in answers)) return new Promise(() => {});
-    const answer = answers[path];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer });
-  });
-}
-
-beforeEach(() => {
-  mockFetcher.mockReset();
-  post.mockReset();
-  mockShow.mockReset();
-  (openUrl as jest.Mock).mockClear();
-  (generateReport as jest.Mock).mockClear();
-  (getExamCertificate as jest.Mock).mockReset();
-});
+beforeEach(() => post.mockReset());
 
 describe('ExamReport', () => {
   const entries = Array.from({ length: 20 }, (_, i) => ({
@@ -55,7 +23,10 @@ describe('ExamReport', () => {
   }));
 
   async function openReport(answer: unknown) {
-    answerActions({ getMyQuestionReport: answer });
+    post.mockImplementation((path: string) => {
+      if (path !== 'getMyQuestionReport') return new Promise(() => {});
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer });
+    });
     await renderStack('ExamReport', ExamReport, { token: 'rep-1', title: 'x' }, [], 'گزارش آزمون');
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   }
