@@ -144,3 +144,20 @@ test('the certificate opens from the first best passing attempt', async ({ page,
   const pdf = await page.request.get(`${devServer.url}/support/803-76-12.pdf`);
   expect(pdf.headers()['content-type']).toContain('application/pdf');
 });
+
+test('my exams: an odd last card keeps to its own column', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.menu.exams').click();
+  const cards = page.locator('[data-testid^="exams.card."]');
+  await expect(cards).toHaveCount(7);
+  await cards.last().scrollIntoViewIfNeeded();
+  const first = (await cards.first().boundingBox())!;
+  const second = (await cards.nth(1).boundingBox())!;
+  const last = (await cards.last().boundingBox())!;
+  expect(Math.abs(last.width - first.width)).toBeLessThan(1);
+  // Right to left: the first card of a row sits at the right, where the lone last one stays.
+  expect(Math.abs(last.x - first.x)).toBeLessThan(1);
+  expect(second.x).toBeLessThan(first.x);
+  await page.screenshot({ path: 'e2e/artifacts/exam-list-odd.png' });
+});

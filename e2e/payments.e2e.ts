@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { openCourseFromHome } from './screens/learning';
 import { openFactorExamFromHome, openFactorFromHome } from './screens/payments';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signIn';
@@ -12,6 +11,18 @@ test.beforeEach(async ({ devServer }) => {
 });
 
 const snackbar = (page: Page) => page.locator('[aria-live="polite"]').last();
+
+/** The tab goes to the background and comes back, as when the user returns from the bank. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
 
 /** The course details show a bought course: chat in the footer and the scores entry. */
 async function expectBought(page: Page) {
@@ -45,8 +56,9 @@ test('buys a course from the wallet and the course shows as bought', async ({ pa
   await expect(page.getByTestId('wallet.card.2.price')).not.toHaveText('-390,000 تومان');
 });
 
-test('buys a course through the gateway page; it shows as bought once fetched again', async ({
+test('buys a course through the gateway page; coming back shows it as bought', async ({
   page,
+  devServer,
 }) => {
   await signInAsDemo(page);
   await openFactorFromHome(page, 12);
@@ -62,14 +74,16 @@ test('buys a course through the gateway page; it shows as bought once fetched ag
   await expect(gateway.locator('#gateway-result')).toHaveText('پرداخت با موفقیت انجام شد');
   await gateway.close();
 
-  // Coming back changes nothing on the pre-invoice; the course data fetched again does.
-  await expect(page.getByTestId('factor.pay.button')).toBeVisible();
-  // A reload keeps the pre-invoice on screen, with Home under it.
-  await page.reload();
-  await expect(page.getByTestId('factor.pay.button')).toBeVisible();
+  // Coming back to the app fetches the course again: no second "ثبت نام در دوره" invites
+  // a second payment.
+  await devServer.clearRequests();
+  await leaveAndReturn(page);
+  await expect
+    .poll(async () => (await devServer.requests()).map((r) => r.endpoint))
+    .toContain('course');
   await page.getByTestId('header.back.button').last().click();
-  await openCourseFromHome(page, 12);
   await expectBought(page);
+  await page.screenshot({ path: 'e2e/artifacts/course-bought-gateway.png' });
 });
 
 test('a wrong registration code blocks payment', async ({ page, devServer }) => {
@@ -144,7 +158,9 @@ test('charges the wallet by 50000: the gateway shows 500000 rials and the balanc
   await expect(gateway.locator('#gateway-pay')).toHaveCount(0);
   await gateway.close();
 
-  // The app learns of the charge only when the wallet is fetched again.
+  // Back from the bank: the wallet is read again on the same screen.
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('wallet.balance.value')).toHaveText('650,000 تومان');
   await page.getByTestId('header.back.button').last().click();
   await page.getByTestId('profile.menu.wallet').click();
   await expect(page.getByTestId('wallet.balance.value')).toHaveText('650,000 تومان');
@@ -153,7 +169,7 @@ test('charges the wallet by 50000: the gateway shows 500000 rials and the balanc
   );
 });
 
-test('pays an exam from the wallet and stays on its pre-invoice', async ({ page }) => {
+test('pays an exam from the wallet once and stays on its pre-invoice', async ({ page }) => {
   await signInAsDemo(page);
   await openFactorExamFromHome(page);
   await expect(page.getByTestId('factorExam.info')).toContainText('آزمون حضوری روش‌های نوین تدریس');
@@ -162,9 +178,12 @@ test('pays an exam from the wallet and stays on its pre-invoice', async ({ page 
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/factor-exam.png' });
   await page.getByTestId('factorExam.pay.button').click();
-  await expect(snackbar(page)).toContainText('در حال انتقال به درگاه بانک');
-  await expect(page.getByTestId('factorExam.pay.button')).toBeEnabled();
+  // The settlement's own word, and nothing left to pay a second time.
+  await expect(snackbar(page)).toContainText('پرداخت با موفقیت انجام شد');
+  await expect(page.getByTestId('factorExam.paid')).toHaveText('هزینه این آزمون پرداخت شده است');
+  await expect(page.getByTestId('factorExam.pay.button')).toHaveCount(0);
   await expect(page.getByTestId('factorExam.info')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/factor-exam-paid.png' });
 
   await page.getByTestId('tab.ProfileTab').click();
   await page.getByTestId('profile.menu.payments').click();

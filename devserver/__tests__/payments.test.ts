@@ -1,8 +1,6 @@
 import Database from 'better-sqlite3';
 
 import { signedInDevServer } from '../../jest/signedInDevServer';
-import { parseGatewayPath } from '../areas/payments/gateway';
-import { payableAfter } from '../areas/payments/money';
 import { SEED_USERS } from '../seed';
 import { apiCall } from '../testing/apiCall';
 import type { DevServerHandle } from '../testing/spawnDevServer';
@@ -101,11 +99,6 @@ describe('payment endpoints', () => {
     ['', 15, { status: 0 }],
   ])('checks the code %s for course %s', async (code, id, expected) => {
     expect(await call('checkOffCode', { code, id })).toMatchObject(expected);
-  });
-
-  it('rounds a fractional discount down to whole toman', () => {
-    expect(payableAfter(12345, 10)).toBe(11111);
-    expect(payableAfter(360000, 100)).toBe(0);
   });
 
   it('enrols at once when a 100 % code makes the course free', async () => {
@@ -292,24 +285,4 @@ describe('payment endpoints', () => {
     expect(history).toContainEqual(expect.objectContaining({ idCourse: 32, price: 0 }));
     expect(history.some((p) => p.comment === 'افزایش اعتبار کیف پول')).toBe(false);
   });
-});
-
-describe('gateway addresses', () => {
-  it.each([
-    ['course/7/10/tok/0912/a/b/3', { kind: 'course', idFactor: '7', title: 'a/b', type: '3' }],
-    ['exam/7/10/tok/0912/آزمون اکسل', { kind: 'exam', title: 'آزمون اکسل', type: null }],
-    [
-      'charge/7/10/tok/0912/%D8%A7%D9%81%D8%B2%D8%A7%DB%8C%D8%B4',
-      { kind: 'charge', title: 'افزایش' },
-    ],
-  ])('reads %s', (path, expected) => {
-    expect(parseGatewayPath(path)).toMatchObject(expected);
-  });
-
-  it.each(['course/7/10/tok/0912/1', 'other/7/10/tok/0912/t', 'exam/7/10'])(
-    'refuses %s',
-    (path) => {
-      expect(parseGatewayPath(path)).toBeNull();
-    },
-  );
 });

@@ -2,12 +2,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { asAnswer } from '@/api/actions';
 import { invalidateByKey } from '@/api/cacheOps';
+import { MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
 import { GET_USER_EXAM_DETAILS_KEY } from '@/api/queryKeys';
-import { keyOf, textOf } from '@/api/readers';
+import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, Header } from '@/ui/frame';
@@ -20,13 +20,13 @@ import {
   choose,
   type FinishKind,
   finishStep,
-  pageOffset,
   type QuestionSet,
   readQuestionSet,
   type SheetEntry,
-  type ShownQuestion,
+  walkOf,
 } from './examSheet';
-import { QuestionItem } from './QuestionItem';
+import { EXAM_MESSAGES } from './messages';
+import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 
 export const ALREADY_FINISHED = 'شما قبلا آزمون را به پایان رسانده اید';
 const WARNINGS = 3;
@@ -68,7 +68,7 @@ export function ExamStart({ navigation, route }: Props) {
   const saveRunning = useRef(false);
   const saved = useRef(false);
   const mounted = useRef(true);
-  const pager = useRef<FlatList<ShownQuestion>>(null);
+  const pager = useRef<QuestionPagerHandle>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -78,9 +78,16 @@ export function ExamStart({ navigation, route }: Props) {
     });
   }, [navigation, title]);
 
+  // A late answer must not move the screens below one the user already left.
   const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const say = useCallback(
+    (message: string) => {
+      if (message) showSnackbar(message);
+    },
+    [showSnackbar],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -112,12 +119,7 @@ export function ExamStart({ navigation, route }: Props) {
   }, []);
 
   const count = exam.questions.length;
-  const last = count - 1;
-  // Pages lie right to left: the list is laid left to right, last question first.
-  const pages = [...exam.questions].reverse();
-
-  const scrollTo = (k: number, animated: boolean) =>
-    pager.current?.scrollToOffset({ offset: pageOffset(k, count, width), animated });
+  const walk = walkOf(count, exam.startIndex);
 
   const finish = async (kind: FinishKind) => {
     if (saveRunning.current || saved.current) return;
@@ -130,61 +132,61 @@ export function ExamStart({ navigation, route }: Props) {
     }
     saveRunning.current = true;
     setSaving(true);
-    try {
-      const answer = asAnswer(await SaveExam({ data: now.sheet, startToken: now.startToken }));
-      saved.current = true;
-      showSnackbar(textOf(answer.message));
-      leave();
-    } catch {
-      // Nothing is shown; every answer stays and "پایان آزمون" tries again.
-    } finally {
-      saveRunning.current = false;
-      if (mounted.current) setSaving(false);
+    const outcome = await SaveExam({ data: now.sheet, startToken: now.startToken });
+    saveRunning.current = false;
+    if (mounted.current) setSaving(false);
+    switch (outcome.kind) {
+      case 'ok':
+        saved.current = true;
+        say(messageOf(outcome.data));
+        leave();
+        break;
+      case 'refused':
+        // The server has decided on this attempt (saved before, or gone): nothing to retry.
+        saved.current = true;
+        say(outcome.message);
+        leave();
+        break;
+      case 'noResponse':
+        say(EXAM_MESSAGES.notSaved);
+        break;
+      case 'failed':
+        // A failed request shows nothing; an answer that is not a saved exam says so.
+        // Either way every answer stays and "پایان آزمون" tries again.
+        if (outcome.error instanceof MalformedAnswerError) say(EXAM_MESSAGES.notSaved);
+        break;
+      default:
+        unreachable(outcome);
     }
   };
 
+  const moveTo = (k: number) => {
+    if (k < 0 || k >= count) return;
+    pager.current?.scrollTo(k, true);
+    setIndex(k);
+  };
   const next = () => {
-    if (index >= last) return;
-    scrollTo(index + 1, true);
-    setIndex(index + 1);
+    if (index !== walk.end) moveTo(index + walk.step);
   };
   const previous = () => {
-    if (index <= 0) return;
-    scrollTo(index - 1, true);
-    setIndex(index - 1);
+    if (index !== walk.first) moveTo(index - walk.step);
   };
-  const onChoose = (at: number, text: string) => setSheet((current) => choose(current, at, text));
+  const onChoose = useCallback(
+    (at: number, text: string) => setSheet((current) => choose(current, at, text)),
+    [],
+  );
 
   return (
     <Container isLoading={loading}>
       {loading ? null : (
         <View style={styles.screen}>
-          <FlatList
+          <QuestionPager
             ref={pager}
-            data={pages}
-            horizontal
-            pagingEnabled
-            // Buttons move between questions; a swipe would show one the buttons do not act
-            // on, and would pass a "no going back" exam's earlier questions.
-            scrollEnabled={false}
-            showsHorizontalScrollIndicator={false}
-            style={styles.pager}
-            keyExtractor={(question, i) => keyOf(question, i)}
-            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-            initialScrollIndex={count > 0 ? last - index : undefined}
-            onContentSizeChange={() => scrollTo(index, false)}
-            renderItem={({ item, index: position }) => (
-              <View style={[styles.page, { width }]}>
-                <QuestionItem
-                  data={item}
-                  index={last - position}
-                  choices={sheet}
-                  onPress={onChoose}
-                  width={width}
-                />
-              </View>
-            )}
-            testID="exam.pager"
+            questions={exam.questions}
+            sheet={sheet}
+            index={index}
+            width={width}
+            onChoose={onChoose}
           />
           <ExamProgress total={count} current={index} progress={(index + 1) / count} />
           <Box px={2}>
@@ -201,7 +203,7 @@ export function ExamStart({ navigation, route }: Props) {
                 style={styles.half}
                 buttonColor={palette.grey[300]}
                 textColor={palette.grey[800]}
-                disabled={index === 0}
+                disabled={index === walk.first}
                 onPress={previous}
                 testID="exam.previous.button"
               >
@@ -210,7 +212,7 @@ export function ExamStart({ navigation, route }: Props) {
             ) : (
               <View style={styles.half} />
             )}
-            {index === last ? (
+            {index === walk.end ? (
               <Button
                 style={styles.half}
                 loading={saving}
@@ -233,7 +235,5 @@ export function ExamStart({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  pager: { flex: 1, direction: 'ltr' },
-  page: { direction: 'rtl' },
   half: { width: '48%' },
 });

@@ -1,15 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { keyOf, recordsOf } from '@/api/readers';
+import { keyOf, recordsOf, type UnknownRecord } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
 import { useGetUserExam } from './api';
 import { ExamCard } from './ExamCard';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+// Takes the second column beside an odd last card, so that card keeps to its own column.
+const FILLER: UnknownRecord = { id: 'filler' };
 
 /** The exams the user is enrolled in, two to a row. */
 export function ExamUserList({ navigation }: Props) {
@@ -28,12 +31,16 @@ export function ExamUserList({ navigation }: Props) {
     <Container isLoading={ExamUserLoading}>
       {enrolments.length > 0 ? (
         <FlatList
-          data={enrolments}
+          data={enrolments.length % 2 === 1 ? [...enrolments, FILLER] : enrolments}
           numColumns={2}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <ExamCard item={item} list={enrolments} lastChild={index === enrolments.length - 1} />
-          )}
+          renderItem={({ item, index }) =>
+            item === FILLER ? (
+              <View style={styles.filler} aria-hidden />
+            ) : (
+              <ExamCard item={item} list={enrolments} lastChild={index === enrolments.length - 1} />
+            )
+          }
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           testID="exams.list"
@@ -47,4 +54,6 @@ export function ExamUserList({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: CONTENT_BOTTOM_SPACE },
+  // The same room a card takes: its flex and its margin.
+  filler: { flex: 1, margin: 8 },
 });

@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Avatar, Card, Divider } from 'react-native-paper';
 
-import { asAnswer, isRefusal } from '@/api/actions';
 import { API } from '@/api/config';
+import { MalformedAnswerError, unreachable } from '@/api/outcome';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
@@ -23,6 +23,7 @@ import {
   useGetUserExamDetails,
 } from './api';
 import { readDetails } from './examDetails';
+import { EXAM_MESSAGES } from './messages';
 import {
   bestPassingAttempt,
   CERTIFICATE_NEEDS_PASS,
@@ -152,18 +153,32 @@ export function ExamUserListInfo({ navigation, route }: Props) {
 
   const openReport = (attempt: UnknownRecord) =>
     once('report', async () => {
-      const answer = asAnswer(
-        await getTokenReport({
-          id: attempt.id,
-          factor: params.factor,
-          exam: exam.id,
-          idCourse: exam.idCourse,
-        }),
-      );
-      if (answer.status && !isRefusal(answer.status)) {
-        navigation.navigate('ExamReport', { token: answer.token, title: textOf(exam.title) });
-      } else {
-        showSnackbar(textOf(answer.message));
+      const outcome = await getTokenReport({
+        id: attempt.id,
+        factor: params.factor,
+        exam: exam.id,
+        idCourse: exam.idCourse,
+      });
+      switch (outcome.kind) {
+        case 'ok':
+          navigation.navigate('ExamReport', {
+            token: outcome.data.token,
+            title: textOf(exam.title),
+          });
+          break;
+        case 'refused':
+          if (outcome.message) showSnackbar(outcome.message);
+          break;
+        case 'noResponse':
+          showSnackbar(EXAM_MESSAGES.noResponse);
+          break;
+        case 'failed':
+          if (outcome.error instanceof MalformedAnswerError) {
+            showSnackbar(EXAM_MESSAGES.unreadable);
+          }
+          break;
+        default:
+          unreachable(outcome);
       }
     });
 

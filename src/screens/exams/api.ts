@@ -1,14 +1,10 @@
-import { postAction } from '@/api/actions';
 import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
+import { acceptStatus, type AcceptRule, isSuccessStatus, runAction } from '@/api/outcome';
+import { isRecord, textOf } from '@/api/readers';
 
 export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
-export {
-  generateReport,
-  getExamCertificate,
-  getTokenReport,
-  type ReportTokenBody,
-} from '@/screens/learning';
+export { generateReport, getExamCertificate } from '@/screens/learning';
 
 /** The server's date and time; unlike the actions, an empty answer stays empty. */
 export async function GetTime(): Promise<unknown> {
@@ -16,14 +12,31 @@ export async function GetTime(): Promise<unknown> {
   return response?.data;
 }
 
+/** A success that hands out a token: a new attempt, or an attempt's report card. */
+export const acceptToken: AcceptRule<{ token: string }> = (answer) =>
+  isRecord(answer) && isSuccessStatus(answer.status) && textOf(answer.token) !== ''
+    ? { token: textOf(answer.token) }
+    : undefined;
+
 export type StartBody = { factor: unknown; exam: unknown; idCourse: unknown };
 
 /** Opens a new attempt; a success carries the attempt's `token`. */
-export const CreateQuestionAndStartExam = (body: StartBody) => postAction(API.CQASE, body);
+export const CreateQuestionAndStartExam = (body: StartBody) =>
+  runAction(API.CQASE, body, acceptToken);
 
 export type SaveBody = { data: unknown; startToken: string };
 
-export const SaveExam = (body: SaveBody) => postAction(API.SaveExam, body);
+/** Only `status` 1 or true is a saved exam; any other answer keeps the sheet. */
+export const SaveExam = (body: SaveBody) => runAction(API.SaveExam, body, acceptStatus);
 
-/** The report card of the attempt the token was given for. */
-export const getReport = (body: { token: unknown }) => postAction<object>(API.getReport, body);
+export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
+
+/** A token for an attempt's report card. */
+export const getTokenReport = (body: ReportTokenBody) =>
+  runAction(API.getTokenReport, body, acceptToken);
+
+/** The report card of the attempt the token was given for (a read: the answer as it is). */
+export async function getReport(body: { token: unknown }): Promise<unknown> {
+  const response = await apiClient.post(API.getReport, body);
+  return response?.data;
+}

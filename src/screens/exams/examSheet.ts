@@ -1,4 +1,4 @@
-import { isRefusal } from '@/api/actions';
+import { isRefusalStatus } from '@/api/outcome';
 import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
 import { numberOf } from './numbers';
@@ -32,7 +32,7 @@ export type QuestionSet = {
 
 export type Random = () => number;
 
-const isOn = (value: unknown) => Boolean(value) && !isRefusal(value);
+const isOn = (value: unknown) => Boolean(value) && !isRefusalStatus(value);
 
 /**
  * A whole number from 0 to n − 1 not yet among `drawn`, drawn uniformly and again until it
@@ -168,3 +168,19 @@ export function finishStep(
 
 /** Where question k lies in the right-to-left pager: the first question is the rightmost page. */
 export const pageOffset = (k: number, count: number, width: number) => (count - 1 - k) * width;
+
+/**
+ * The order the buttons walk the questions in. An exam that starts on its last question
+ * walks down to the first, so every question is reached once whether or not going back is
+ * allowed; the pager and the buttons always agree on the question shown.
+ */
+export type Walk = { first: number; end: number; step: 1 | -1 };
+
+export function walkOf(count: number, startIndex: number): Walk {
+  return startIndex > 0 && startIndex === count - 1
+    ? { first: startIndex, end: 0, step: -1 }
+    : { first: 0, end: count - 1, step: 1 };
+}
+
+/** How many pages either side of the shown one keep their question drawn. */
+export const PAGES_AROUND = 1;

@@ -1,12 +1,13 @@
-import { asAnswer, isRefusal } from '@/api/actions';
+import { type ActionOutcome, MalformedAnswerError, unreachable } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
 import type { StartBody } from './api';
+import { EXAM_MESSAGES } from './messages';
 import { startCheck } from './startCheck';
 
 export type StartCheckSteps = {
   getTime: () => Promise<unknown>;
-  createAttempt: (body: StartBody) => Promise<unknown>;
+  createAttempt: (body: StartBody) => Promise<ActionOutcome<{ token: string }>>;
   showSnackbar: (message: string) => void;
   openExam: (token: unknown, title: string) => void;
   setLoading: (shown: boolean) => void;
@@ -36,12 +37,26 @@ export async function runStartCheck(
       return;
     }
     if (decision.kind !== 'start') return;
-    const answer = asAnswer(
-      await steps.createAttempt({ factor, exam: exam.id, idCourse: exam.idCourse }),
-    );
-    if (answer.status && !isRefusal(answer.status))
-      steps.openExam(answer.token, textOf(exam.title));
-    else steps.showSnackbar(textOf(answer.message));
+    const outcome = await steps.createAttempt({ factor, exam: exam.id, idCourse: exam.idCourse });
+    switch (outcome.kind) {
+      case 'ok':
+        steps.openExam(outcome.data.token, textOf(exam.title));
+        break;
+      case 'refused':
+        if (outcome.message) steps.showSnackbar(outcome.message);
+        break;
+      case 'noResponse':
+        steps.showSnackbar(EXAM_MESSAGES.noResponse);
+        break;
+      case 'failed':
+        // A failed request shows nothing; an answer that cannot be read says so.
+        if (outcome.error instanceof MalformedAnswerError) {
+          steps.showSnackbar(EXAM_MESSAGES.unreadable);
+        }
+        break;
+      default:
+        unreachable(outcome);
+    }
   } catch {
     // A failed request shows nothing.
   } finally {

@@ -15,7 +15,9 @@ export type StartDecision =
   | { kind: 'start' }
   | { kind: 'stop'; message: string }
   /** The rules that need no clock passed; ask the server's time and decide again. */
-  | { kind: 'askTime' };
+  | { kind: 'askTime' }
+  /** The time or the window cannot be read: nothing to decide by, so nothing is said. */
+  | { kind: 'unreadable' };
 
 /** The highest `score` among the attempts, starting from 0. */
 export function bestScore(attempts: unknown): number {
@@ -58,7 +60,11 @@ export function startCheck(
     return { kind: 'stop', message: START_MESSAGES.notToday(textOf(exam.date)) };
   }
   const now = numberOf(time.time);
-  if (now < hhmm(exam.startTime) || now > hhmm(exam.extraTime)) {
+  const from = hhmm(exam.startTime);
+  const to = hhmm(exam.extraTime);
+  // NaN fails no comparison: without this an unreadable clock would open any window.
+  if (![now, from, to].every(Number.isFinite)) return { kind: 'unreadable' };
+  if (now < from || now > to) {
     return {
       kind: 'stop',
       message: START_MESSAGES.outsideWindow(textOf(exam.startTime), textOf(exam.extraTime)),

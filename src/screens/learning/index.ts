@@ -7,8 +7,6 @@ export {
   firstElement,
   generateReport,
   getExamCertificate,
-  getTokenReport,
   ReportNotMadeError,
-  type ReportTokenBody,
   type CertificateRecord,
 } from './certificates';

@@ -3,35 +3,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, TextInput } from 'react-native-paper';
+import { Card, TextInput } from 'react-native-paper';
 
-import { asAnswer, isRefusal, isSuccess } from '@/api/actions';
 import { API } from '@/api/config';
-import { textOf, type UnknownRecord } from '@/api/readers';
+import { messageOf } from '@/api/outcome';
+import { GET_USER_EXAM_LIST_KEY } from '@/api/queryKeys';
+import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { openUrl } from '@/platform/openUrl';
-import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider, TextField } from '@/ui/form';
 import { Container, Content } from '@/ui/frame';
-import { Box, Button, Typography } from '@/ui/primitives';
+import { Button, Typography } from '@/ui/primitives';
 
-import { createFactorExam, usePreInvoice } from './api';
-import { BankCard } from './BankCard';
-import { DetailItem } from './DetailItem';
-import {
-  initialChoice,
-  isGatewayType,
-  numberOf,
-  readPreInvoice,
-  registerCodeMismatch,
-  WALLET_TYPE,
-} from './factorRules';
-import { canOpenGateway, examGatewayUrl } from './gatewayUrls';
+import { createFactorExam } from './api';
+import { numberOf } from './factorRules';
+import { DotRows, factorStyles, PayChoices, PaySummary } from './FactorParts';
+import { examGatewayUrl } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
 import { navigateIfListed } from './navigateIfListed';
-import { useInitialLoad } from './useInitialLoad';
-import { useOneStep } from './useOneStep';
-import { payFromWallet } from './walletPay';
+import { usePreInvoiceFlow } from './usePreInvoiceFlow';
+import { sayNotDone } from './walletPay';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -47,47 +37,25 @@ const EXAM_ROWS: readonly { field: string; label: string }[] = [
 
 // Where the exam pre-invoice starts before the server preselects a choice: the wallet.
 const FIRST_CHOICE = 4;
+const isFreeExam = (price: unknown) => numberOf(price) === 0;
 
 /** The pre-invoice of an exam: like a course's, without discount or conditions. */
 export function FactorExam({ navigation, route }: Props) {
   const id = (route.params as { id?: string | number } | undefined)?.id ?? '';
-  const { showSnackbar } = useSnackbar();
-  const query = usePreInvoice('exam', id);
-  const preInvoice = readPreInvoice(query.data);
-  const record: UnknownRecord = preInvoice?.record ?? {};
-
-  const [picked, setPicked] = useState<{ id: number; type: number } | null>(null);
+  const flow = usePreInvoiceFlow({
+    kind: 'exam',
+    id,
+    isFree: isFreeExam,
+    firstChoice: () => FIRST_CHOICE,
+  });
+  const { preInvoice, record, selectedId, eligible, step, busy, showSnackbar } = flow;
   const methods = useForm<{ registerCode: string }>({ defaultValues: { registerCode: '' } });
-
-  const initial = useInitialLoad(query);
-  const preselection = initial
-    ? initialChoice(initial, numberOf(initial.record.price) === 0)
-    : { selectedId: null, paymentType: null };
-  const selectedId = picked?.id ?? preselection.selectedId ?? FIRST_CHOICE;
-  // Without a preselected type, the ticked card's own type: a ticked wallet pays from the
-  // wallet rather than opening a gateway.
-  const paymentType = picked
-    ? picked.type
-    : (preselection.paymentType ??
-      preInvoice?.choices.find((choice) => choice.id === selectedId)?.type ??
-      1);
-  const eligible = initial ? initial.eligible : true;
-  const step = useOneStep();
-
+  // Once the wallet has paid, nothing on this screen may pay for the exam again.
+  const [paid, setPaid] = useState(false);
   const price = numberOf(record.price);
-  const registerCode = textOf(record.registerCode);
-
-  const onCheckRegister = () => {
-    if (registerCodeMismatch(record, methods.getValues('registerCode'))) {
-      showSnackbar(PAY_MESSAGES.wrongRegisterCode);
-    }
-  };
 
   const payStep = async () => {
-    if (registerCodeMismatch(record, methods.getValues('registerCode'))) {
-      showSnackbar(PAY_MESSAGES.wrongRegisterCode);
-      return;
-    }
+    if (!flow.registerCodeFits(methods.getValues('registerCode'))) return;
     if (!selectedId && price > 0) {
       showSnackbar(PAY_MESSAGES.chooseGateway);
       return;
@@ -97,67 +65,41 @@ export function FactorExam({ navigation, route }: Props) {
       return;
     }
     showSnackbar(PAY_MESSAGES.toGateway);
-    try {
-      const received = await createFactorExam({ offId: '0', id, bankSelect: selectedId ?? 0 });
-      const answer = asAnswer(received);
-      if (isRefusal(answer.status)) {
-        showSnackbar(textOf(answer.message));
-        return;
-      }
-      if (!isSuccess(answer.status)) return;
-      if (price === 0) {
-        showSnackbar(textOf(answer.message));
-        navigateIfListed(navigation, 'ExamUserList');
-        return;
-      }
-      if (isGatewayType(paymentType)) {
-        if (canOpenGateway(answer))
-          await openUrl(examGatewayUrl(API.baseSite, answer, record.title));
-      } else if (paymentType === WALLET_TYPE) {
-        // The screen stays where it is once the wallet has paid.
-        await payFromWallet({
-          factorAnswer: received,
-          fullPrice: record.price,
-          kind: 'exam',
-          showSnackbar,
-        });
-      } else if (textOf(record.url)) {
-        await openUrl(textOf(record.url));
-      }
-    } catch {
-      // Failed requests show nothing beyond the transfer notice already shown.
+    const created = await createFactorExam({ offId: '0', id, bankSelect: selectedId ?? 0 });
+    if (created.kind !== 'ok') {
+      // A failed request shows nothing beyond the transfer notice already shown.
+      sayNotDone(created, showSnackbar);
+      return;
     }
+    const answer = created.data;
+    if (price === 0) {
+      const message = messageOf(answer);
+      if (message) showSnackbar(message);
+      navigateIfListed(navigation, 'ExamUserList');
+      return;
+    }
+    // Once paid from the wallet the screen stays where it is, with nothing left to pay.
+    const paidNow = await flow.payByType({
+      answer,
+      gatewayUrl: (factor) => examGatewayUrl(API.baseSite, factor, record.title),
+      gatewayNotice: false,
+      refetchKeys: [GET_USER_EXAM_LIST_KEY],
+    });
+    if (paidNow) setPaid(true);
   };
 
-  const failed = query.error !== null && query.data === undefined;
-  const busy = step.running !== null;
   return (
-    <Container
-      isLoading={query.loading}
-      hasError={failed}
-      isEmpty={!query.loading && !failed && preInvoice === null}
-      callback={() => void query.refetch()}
-    >
+    <Container {...flow.frame}>
       {preInvoice ? (
         <FormProvider methods={methods}>
           <Content px={3 * 8}>
-            <Box pt={2}>
-              {preInvoice.choices.length > 0 && price > 0
-                ? preInvoice.choices.map((choice) => (
-                    <BankCard
-                      key={choice.key}
-                      item={choice}
-                      selected={selectedId}
-                      setSelectedBank={(choiceId) => setPicked({ id: choiceId, type: choice.type })}
-                      setTypePayment={(type) => setPicked({ id: choice.id, type })}
-                    />
-                  ))
-                : null}
-            </Box>
+            {preInvoice.choices.length > 0 && price > 0 ? (
+              <PayChoices choices={preInvoice.choices} selectedId={selectedId} onPick={flow.pick} />
+            ) : null}
 
-            {registerCode !== '' ? (
+            {flow.registerCode !== '' ? (
               <View testID="factorExam.register">
-                <Typography style={styles.line}>کد ثبت نام</Typography>
+                <Typography style={factorStyles.line}>کد ثبت نام</Typography>
                 <TextField
                   name="registerCode"
                   label="کد ثبت نام را وارد کنید"
@@ -167,7 +109,7 @@ export function FactorExam({ navigation, route }: Props) {
                     <TextInput.Icon
                       icon="check"
                       color={palette.grey[500]}
-                      onPress={onCheckRegister}
+                      onPress={() => flow.registerCodeFits(methods.getValues('registerCode'))}
                       forceTextInputFocus={false}
                       accessibilityLabel="بررسی کد"
                       accessibilityRole="button"
@@ -186,44 +128,31 @@ export function FactorExam({ navigation, route }: Props) {
                 <Typography variant="title" fontSize={17} color={palette.grey[800]}>
                   همکاران قبل از ثبت نام در دوره لطفا موارد زیر را بررسی کنند
                 </Typography>
-                {EXAM_ROWS.map(({ field, label }) => (
-                  <View key={field} style={styles.infoLine}>
-                    <View style={styles.dot} />
-                    <Typography>{`${label}:`}</Typography>
-                    <Typography color={palette.grey[600]} style={styles.infoValue}>
-                      {textOf(record[field])}
-                    </Typography>
-                  </View>
-                ))}
+                <DotRows rows={EXAM_ROWS} record={record} />
               </Card.Content>
             </Card>
 
             <View style={styles.summary} testID="factorExam.summary">
-              <DetailItem
-                title="عنوان آزمون"
-                value={textOf(record.title)}
-                dense
-                testID="factorExam.summary.title"
-              />
-              <DetailItem
-                title="قیمت"
-                value={textOf(record.price)}
-                postfix="تومان"
-                dense
-                testID="factorExam.summary.price"
-              />
-              <Divider style={styles.blackDivider} />
-              <DetailItem
-                title="مبلغ قابل پرداخت"
-                value={textOf(record.price)}
-                postfix="تومان"
-                testID="factorExam.summary.payable"
+              <PaySummary
+                prefix="factorExam"
+                titleLabel="عنوان آزمون"
+                title={textOf(record.title)}
+                price={textOf(record.price)}
+                payable={textOf(record.price)}
               />
             </View>
           </Content>
 
-          <View style={styles.bottom}>
-            {eligible ? (
+          <View style={factorStyles.bottom}>
+            {!eligible ? (
+              <Typography align="center" testID="factorExam.notEligible">
+                {PAY_MESSAGES.notEligible}
+              </Typography>
+            ) : paid ? (
+              <Typography align="center" color={palette.success} testID="factorExam.paid">
+                {PAY_MESSAGES.examPaid}
+              </Typography>
+            ) : (
               <Button
                 onPress={() => void step.run(payStep, 'pay')}
                 loading={step.running === 'pay'}
@@ -232,10 +161,6 @@ export function FactorExam({ navigation, route }: Props) {
               >
                 پرداخت
               </Button>
-            ) : (
-              <Typography align="center" testID="factorExam.notEligible">
-                {PAY_MESSAGES.notEligible}
-              </Typography>
             )}
           </View>
         </FormProvider>
@@ -245,18 +170,6 @@ export function FactorExam({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 16, marginBottom: 4 },
   card: { marginTop: 16, borderRadius: 8, backgroundColor: '#FFF' },
-  infoLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, flexWrap: 'wrap' },
-  dot: {
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: palette.primary,
-    marginEnd: 8,
-  },
-  infoValue: { marginStart: 6, flexShrink: 1 },
   summary: { marginTop: 16 },
-  blackDivider: { height: 1.2, backgroundColor: '#000', marginVertical: 6 },
-  bottom: { paddingHorizontal: 24, paddingBottom: 16, paddingTop: 4, backgroundColor: '#FFF' },
 });

@@ -1,13 +1,12 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { asAnswer, isRefusal } from '@/api/actions';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
+import { MalformedAnswerError } from '@/api/outcome';
 import { GET_Wallet_LIST_KEY } from '@/api/queryKeys';
-import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -16,7 +15,9 @@ import { Button, Typography } from '@/ui/primitives';
 
 import { amountWordsLine, chargeAmount, NOT_A_NUMBER } from './amountWords';
 import { useMutatePay } from './api';
-import { canOpenGateway, chargeGatewayUrl } from './gatewayUrls';
+import { chargeGatewayUrl } from './gatewayUrls';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
+import { sayNotDone } from './walletPay';
 
 export type PayModalProps = { visible: boolean; onDismiss: () => void };
 
@@ -28,6 +29,13 @@ export function PayModal({ visible, onDismiss }: PayModalProps) {
   const { showSnackbar } = useSnackbar();
   // Closes the gap before the busy button has re-rendered.
   const sending = useRef(false);
+  const refetchOnReturn = useRefetchOnReturn();
+
+  // The error of a bad amount goes as soon as the amount reads well, not at the next press.
+  const { clearErrors, getFieldState } = methods;
+  useEffect(() => {
+    if (chargeAmount(amount) !== null && getFieldState('amount').error) clearErrors('amount');
+  }, [amount, clearErrors, getFieldState]);
 
   const onPay = () => {
     if (sending.current) return;
@@ -41,12 +49,13 @@ export function PayModal({ visible, onDismiss }: PayModalProps) {
     pay.mutate(
       { price: String(value) },
       {
-        onSuccess: (data) => {
-          const answer = asAnswer(data);
-          if (canOpenGateway(answer)) {
-            openUrl(chargeGatewayUrl(API.baseSite, answer)).catch(() => undefined);
-          } else if (isRefusal(answer.status) && textOf(answer.message)) {
-            showSnackbar(textOf(answer.message));
+        onSuccess: (outcome) => {
+          if (outcome.kind === 'ok') {
+            // The balance is read again when the user comes back from the bank.
+            refetchOnReturn([GET_Wallet_LIST_KEY]);
+            openUrl(chargeGatewayUrl(API.baseSite, outcome.data)).catch(() => undefined);
+          } else if (outcome.kind !== 'failed' || outcome.error instanceof MalformedAnswerError) {
+            sayNotDone(outcome, showSnackbar);
           }
         },
         onSettled: () => {

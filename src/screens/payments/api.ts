@@ -1,57 +1,105 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
-import { NO_RESPONSE_ANSWER, postAction, type ActionAnswer } from '@/api/actions';
-import { fetcher } from '@/api/client';
+import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import { checkOffCode as postOffCode } from '@/api/queries';
+import {
+  type AcceptRule,
+  type ActionOutcome,
+  isSuccessStatus,
+  outcomeOf,
+  runAction,
+} from '@/api/outcome';
 import { GET_COURSE_FOR_PAYMENT_KEY, GET_EXAM_FOR_PAYMENT_KEY } from '@/api/queryKeys';
+import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
-// The payment calls. Each gives back the answer body, or the fixed refusal when the client
-// got no body at all; a failed request rejects.
+import { numberOf } from './factorRules';
+import { canOpenGateway } from './gatewayUrls';
+
+// The payment calls. Every write comes back as an outcome: only an answer the contract
+// calls a success is `ok`; refusals carry the server's message; the rest fail.
 
 export type FactorBody = { offId: string; id: string | number; bankSelect: number | string };
 
-const orNoResponse = (data: unknown): ActionAnswer | typeof NO_RESPONSE_ANSWER =>
-  data === undefined || data === null || data === '' ? NO_RESPONSE_ANSWER : (data as ActionAnswer);
+/** The pre-invoice reads as direct calls: the answer as it is. */
+export async function getCourseForPayment(id: string | number): Promise<unknown> {
+  return (await apiClient.post<unknown>(withParams(API.getCourseForPayment, id)))?.data;
+}
 
-export const getCourseForPayment = (id: string | number) =>
-  postAction(withParams(API.getCourseForPayment, id));
+export async function getExamForPayment(id: string | number): Promise<unknown> {
+  return (await apiClient.post<unknown>(withParams(API.getExamForPayment, id)))?.data;
+}
 
-export const getExamForPayment = (id: string | number) =>
-  postAction(withParams(API.getExamForPayment, id));
+/** A created factor: `status` 1 or true. The record goes on to the wallet as received. */
+const acceptFactor: AcceptRule<UnknownRecord> = (answer) =>
+  isRecord(answer) && isSuccessStatus(answer.status) ? answer : undefined;
 
-export const createFactor = (body: FactorBody) => postAction(API.createFactor, body);
+export const createFactor = (body: FactorBody) => runAction(API.createFactor, body, acceptFactor);
 
-export const createFactorExam = (body: FactorBody) => postAction(API.createFactorExam, body);
+export const createFactorExam = (body: FactorBody) =>
+  runAction(API.createFactorExam, body, acceptFactor);
 
-export const createFactorWall = (body: { price: string }) => postAction(API.createFactorWall, body);
+/** A charge factor carries no status: it is one when it holds what the gateway needs. */
+const acceptCharge: AcceptRule<UnknownRecord> = (answer) =>
+  isRecord(answer) && canOpenGateway(answer) ? answer : undefined;
 
-export const getWallet = () => postAction(API.Wallet);
+export const createFactorWall = (body: { price: string }) =>
+  runAction(API.createFactorWall, body, acceptCharge);
+
+/** The wallet read: element 1 is the balance; anything unreadable is no balance. */
+export async function getWallet(): Promise<unknown> {
+  const response = await apiClient.post(API.Wallet);
+  return response?.data;
+}
+
+/** The reservation gives the id the settlement is addressed by. */
+const acceptReservation: AcceptRule<{ id: string; message: string }> = (answer) =>
+  isRecord(answer) && textOf(answer.id) !== ''
+    ? { id: textOf(answer.id), message: textOf(answer.message) }
+    : undefined;
 
 /** Sends the factor answer exactly as it was received. */
-export const walletPayment = (factorAnswer: unknown) => postAction(API.walletPayment, factorAnswer);
+export const walletPayment = (factorAnswer: unknown) =>
+  runAction(API.walletPayment, factorAnswer, acceptReservation);
+
+/** A settlement is paid only when it says so; `status` 0 is a refusal with its reason. */
+const acceptSettlement: AcceptRule<UnknownRecord> = (answer) =>
+  isRecord(answer) && isSuccessStatus(answer.status) ? answer : undefined;
 
 /**
  * The settlement address of a wallet payment: a plain GET of the full address, without the
  * base address and without the access token.
  */
-export async function walletPaymentComplate(url: string) {
-  const response = await axios.get(url);
-  return orNoResponse(response?.data);
+export async function walletPaymentComplate(url: string): Promise<ActionOutcome> {
+  try {
+    const response = await axios.get(url);
+    return outcomeOf(response?.data, acceptSettlement);
+  } catch (error) {
+    if (isAxiosError(error) && isRecord(error.response?.data)) {
+      const outcome = outcomeOf(error.response.data, acceptSettlement);
+      if (outcome.kind === 'refused') return outcome;
+    }
+    return { kind: 'failed', error };
+  }
 }
 
-/** The discount check, with the same fallback as the other payment calls. */
-export async function checkOffCode(body: { code: string; id: string | number }) {
-  return orNoResponse(await postOffCode(body));
-}
+export type Discount = { id: string; percent: number };
+
+/** An accepted code names its discount and gives a percentage from 0 to 100. */
+const acceptDiscount: AcceptRule<Discount> = (answer) => {
+  if (!isRecord(answer) || !isSuccessStatus(answer.status)) return undefined;
+  const id = textOf(answer.id);
+  const percent = numberOf(answer.price);
+  return id !== '' && percent >= 0 && percent <= 100 ? { id, percent } : undefined;
+};
+
+export const checkOffCode = (body: { code: string; id: string | number }) =>
+  runAction(API.checkOffCode, body, acceptDiscount);
 
 /** Creates a charge factor; the caller reacts to the outcome. */
 export function useMutatePay() {
-  return useMutation({
-    mutationFn: (body: { price: string }) => fetcher<unknown>(API.createFactorWall, body),
-  });
+  return useMutation({ mutationFn: (body: { price: string }) => createFactorWall(body) });
 }
 
 /**

@@ -9,4 +9,10 @@ export const PAY_MESSAGES = {
   failed: 'خطای رخ داد',
   examInactive: 'آزمون غیرفعال است',
   notEligible: 'شما شرایط شرکت در دوره آموزشی را ندارید. لطفا با پشتیبانی تماس بگیرید',
+  /** What the call wrappers say when the server sent no body at all. */
+  noResponse: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
+  /** Said after a wallet payment whose settlement gave no text of its own. */
+  paid: 'پرداخت با موفقیت انجام شد',
+  /** Where the pay button stood once the exam is paid for. */
+  examPaid: 'هزینه این آزمون پرداخت شده است',
 } as const;

@@ -1,6 +1,6 @@
-import { asAnswer } from '@/api/actions';
 import { API } from '@/api/config';
-import { textOf } from '@/api/readers';
+import { type ActionOutcome, MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
+import { isRecord } from '@/api/readers';
 
 import { getWallet, walletPayment, walletPaymentComplate } from './api';
 import { numberOf, wholeOf } from './factorRules';
@@ -17,8 +17,31 @@ export type WalletPayInput = {
 };
 
 /**
- * Pays a created factor from the wallet. True once the settlement address has answered;
- * false when it stopped with a message. A failed request rejects.
+ * What a write that did not succeed says: the server's refusal, the wrappers' no-response
+ * text, an unreadable answer as an error; a failed request says nothing.
+ */
+export function sayNotDone(
+  outcome: Exclude<ActionOutcome<unknown>, { kind: 'ok' }>,
+  showSnackbar: (message: string) => void,
+): void {
+  switch (outcome.kind) {
+    case 'refused':
+      if (outcome.message) showSnackbar(outcome.message);
+      break;
+    case 'noResponse':
+      showSnackbar(PAY_MESSAGES.noResponse);
+      break;
+    case 'failed':
+      if (outcome.error instanceof MalformedAnswerError) showSnackbar(PAY_MESSAGES.failed);
+      break;
+    default:
+      unreachable(outcome);
+  }
+}
+
+/**
+ * Pays a created factor from the wallet and says how it ended. True only once the
+ * settlement has said the factor is paid.
  */
 export async function payFromWallet({
   factorAnswer,
@@ -26,22 +49,26 @@ export async function payFromWallet({
   kind,
   showSnackbar,
 }: WalletPayInput): Promise<boolean> {
-  const wallet = await getWallet();
+  const wallet = await getWallet().catch(() => undefined);
   const balance = Array.isArray(wallet) ? numberOf(wallet[1]) : Number.NaN;
   // An unreadable balance is no balance.
   if (!(balance >= wholeOf(fullPrice))) {
     showSnackbar(PAY_MESSAGES.walletTooLow);
     return false;
   }
-  const reserved = asAnswer(await walletPayment(factorAnswer));
-  const id = textOf(reserved.id);
-  if (id === '') {
-    // Without the payment's id there is nothing to settle.
-    const message = textOf(reserved.message);
-    if (message) showSnackbar(message);
+  const reserved = await walletPayment(factorAnswer);
+  if (reserved.kind !== 'ok') {
+    sayNotDone(reserved, showSnackbar);
     return false;
   }
-  const { tokenMellat } = asAnswer(factorAnswer);
-  await walletPaymentComplate(walletCompleteUrl(API.imagesUrl, kind, tokenMellat, id));
+  const tokenMellat = isRecord(factorAnswer) ? factorAnswer.tokenMellat : undefined;
+  const settled = await walletPaymentComplate(
+    walletCompleteUrl(API.imagesUrl, kind, tokenMellat, reserved.data.id),
+  );
+  if (settled.kind !== 'ok') {
+    sayNotDone(settled, showSnackbar);
+    return false;
+  }
+  showSnackbar(messageOf(settled.data) || PAY_MESSAGES.paid);
   return true;
 }

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_USER_EXAM_DETAILS_KEY } from '@/api/queryKeys';
-import { headerTitle, renderStack } from '@test/stackHarness';
+import { headerTitle } from '@test/stackHarness';
 
-import { ALREADY_FINISHED, ExamStart } from '../ExamStart';
+import { ALREADY_FINISHED } from '../ExamStart';
 import { FINISH_WARNING } from '../examSheet';
+import { open, press, QUESTIONS, questionSet, saveCalls } from './examStartHarness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -18,74 +19,6 @@ jest.mock('@/ui/feedback/SnackbarContext', () => ({
 }));
 
 const post = apiClient.post as jest.Mock;
-
-const QUESTIONS = [
-  {
-    id: 11,
-    title: 'پایتخت ایران کدام است؟',
-    option1: 'تهران',
-    option2: 'شیراز',
-    option3: 'تبریز',
-    option4: 'مشهد',
-    answer: 1,
-  },
-  {
-    id: 12,
-    title: 'آیا آب در صفر درجه یخ می‌زند؟',
-    option1: 'بله',
-    option2: 'خیر',
-    option3: '',
-    option4: '',
-    answer: 1,
-  },
-  {
-    id: 13,
-    title: 'دو به اضافه دو؟',
-    option1: '3',
-    option2: '4',
-    option3: '5',
-    option4: '6',
-    answer: 2,
-  },
-];
-
-const questionSet = (info: object, exam: unknown = QUESTIONS, status = 0) => ({
-  status,
-  startToken: 'start-tok',
-  exam,
-  info: { time: 20, goToBackExam: 1, randomOption: 1, typeOfShowQuestion: 1, ...info },
-});
-
-type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-
-/** Answers by path; SaveExam answers come from `saves`, in order, each settled by the test. */
-function serve(set: unknown) {
-  const saves: Deferred[] = [];
-  post.mockImplementation((path: string) => {
-    if (path === 'getMyQuestion/tok') return Promise.resolve({ data: set });
-    if (path === 'SaveExam')
-      return new Promise((resolve, reject) =>
-        saves.push({ resolve: (data) => resolve({ data }), reject }),
-      );
-    return new Promise(() => {});
-  });
-  return saves;
-}
-
-const saveCalls = () => post.mock.calls.filter(([path]) => path === 'SaveExam');
-
-async function open(set: unknown) {
-  const saves = serve(set);
-  const rendered = await renderStack('ExamStart', ExamStart, {
-    token: 'tok',
-    title: 'آزمون نمونه',
-  });
-  const invalidate = jest.spyOn(rendered.client, 'invalidateQueries');
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  return { ...rendered, saves, invalidate };
-}
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -166,6 +99,34 @@ describe('ExamStart', () => {
     expect(mockShow).toHaveBeenLastCalledWith('قبلا ثبت شده');
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
   });
+
+  it.each([
+    ['without going back', 0],
+    ['with going back', 1],
+  ])(
+    'starting on the last question %s, walks every question once and ends on the first',
+    async (_, goToBackExam) => {
+      const { saves } = await open(questionSet({ typeOfShowQuestion: 0, goToBackExam }));
+      for (const at of [2, 1, 0]) {
+        expect(screen.getByText(`سوال ${at + 1} از 3`)).toBeTruthy();
+        expect(screen.queryByTestId(at > 0 ? 'exam.finish.button' : 'exam.next.button')).toBeNull();
+        await press(`exam.option.${at}.1`);
+        if (at > 0) await press('exam.next.button');
+      }
+      if (goToBackExam) {
+        await press('exam.previous.button');
+        expect(screen.getByText('سوال 2 از 3')).toBeTruthy();
+        await press('exam.next.button');
+      }
+      await press('exam.finish.button');
+      expect(saveCalls()[0][1].data.map((e: { select: unknown }) => e.select)).toEqual([
+        'تهران',
+        'بله',
+        '3',
+      ]);
+      await act(async () => saves[0].resolve({ status: 1, message: 'آزمون ثبت شد' }));
+    },
+  );
 
   it('saves at once when the time is up, unanswered entries keeping -1, and only once', async () => {
     const { saves } = await open(questionSet({ time: 0 }));

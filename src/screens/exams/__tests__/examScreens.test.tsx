@@ -7,7 +7,6 @@ import { generateReport, getExamCertificate } from '@/screens/learning';
 import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
 import { CERTIFICATE_NEEDS_PASS } from '../examCertificate';
-import { ExamReport } from '../ExamReport';
 import { ExamUserList } from '../ExamUserList';
 import { ExamUserListInfo } from '../ExamUserListInfo';
 import { START_MESSAGES } from '../startCheck';
@@ -182,6 +181,19 @@ describe('ExamUserListInfo', () => {
     await waitFor(() => expect(mockShow).toHaveBeenCalledWith('کارنامه در دسترس نیست'));
   });
 
+  it.each([
+    ['a status that is the text "false"', { status: 'false', token: 'rep-1' }],
+    ['a success without a token', { status: 1 }],
+    ['an HTML page', '<html></html>'],
+  ])('does not open a report after %s', async (_, answer) => {
+    answerActions({ getTokenReport: answer });
+    const { ref } = await openInfo(details());
+    await fireEvent.press(screen.getByTestId('examInfo.attempt.0'));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('getTokenReport', expect.anything()));
+    await act(async () => undefined);
+    expect(ref.getCurrentRoute()?.name).toBe('ExamUserListInfo');
+  });
+
   it('runs the start check and opens the exam with the new token', async () => {
     answerActions({
       time: { now: '14051002', nowSpite: '1405/10/02', time: 900 },
@@ -257,46 +269,5 @@ describe('ExamUserListInfo', () => {
     await openInfo(answer);
     expect(screen.getByTestId('empty')).toBeTruthy();
     expect(screen.queryByTestId('error.retry.button')).toBeNull();
-  });
-});
-
-describe('ExamReport', () => {
-  const entries = Array.from({ length: 20 }, (_, i) => ({
-    title: `سوال شماره ${i + 1}`,
-    option1: 'الف',
-    option2: 'ب',
-    option3: 'ج',
-    option4: i === 0 ? '' : 'د',
-    answer: 'ب',
-    select: 'الف',
-  }));
-
-  async function openReport(answer: unknown) {
-    answerActions({ getMyQuestionReport: answer });
-    await renderStack('ExamReport', ExamReport, { token: 'rep-1', title: 'x' }, [], 'گزارش آزمون');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  }
-
-  it('shows one numbered card per question with four rows and the right option', async () => {
-    await openReport([{ question: JSON.stringify(entries) }]);
-    expect(post).toHaveBeenCalledWith('getMyQuestionReport', { token: 'rep-1' });
-    expect(headerTitle()).toHaveTextContent('گزارش آزمون');
-    const first = within(screen.getByTestId('report.question.0'));
-    expect(first.getByText('1')).toBeTruthy();
-    expect(first.getByText('سوال شماره 1')).toBeTruthy();
-    expect(screen.getByTestId('report.question.0.option4')).toHaveTextContent('');
-    expect(screen.getByTestId('report.question.0.answer')).toHaveTextContent('ب');
-    expect(first.getByText(' گزینه صحیح')).toBeTruthy();
-    expect(screen.getByTestId('report.list').props.data).toHaveLength(20);
-  });
-
-  it.each([
-    ['broken JSON', [{ question: '[{' }]],
-    ['a failed request', new Error('500')],
-    ['an empty answer', []],
-  ])('leaves the list empty for %s', async (_, answer) => {
-    await openReport(answer);
-    expect(screen.queryByTestId('report.question.0')).toBeNull();
-    expect(screen.getByText('پستی موجود نیست')).toBeTruthy();
   });
 });

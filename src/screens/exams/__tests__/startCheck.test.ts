@@ -1,3 +1,7 @@
+import { outcomeOf } from '@/api/outcome';
+
+import { acceptToken } from '../api';
+import { EXAM_MESSAGES } from '../messages';
 import { runStartCheck } from '../runStartCheck';
 import { bestScore, hhmm, START_MESSAGES, startCheck } from '../startCheck';
 
@@ -89,6 +93,17 @@ describe('startCheck', () => {
     expect(startCheck({ ...EXAM, ...change }, previous, time)).toEqual(expected);
   });
 
+  it.each([
+    ['a time record without a time', {}, { now: TIME.now, nowSpite: TIME.nowSpite }],
+    ['a time that is not a number', {}, { ...TIME, time: 'ظهر' }],
+    ['a time that is a record', {}, { ...TIME, time: { h: 9 } }],
+    ['a start that is not HH:MM', { startTime: 'صبح' }, TIME],
+    ['an end that is not HH:MM', { extraTime: '' }, TIME],
+    ['no start at all', { startTime: undefined }, TIME],
+  ])('with %s stops without a message', (_, change, time) => {
+    expect(startCheck({ ...EXAM, ...change }, [], time)).toEqual({ kind: 'unreadable' });
+  });
+
   it('reads the messages exactly', () => {
     expect(START_MESSAGES.outsideWindow('08:00', '10:30')).toBe(
       'آزمون از ساعت 08:00 تا ساعت 10:30 دقیقه در دسترس خواهد بود.',
@@ -124,8 +139,8 @@ function steps(time: unknown, attempt: unknown) {
     }),
     createAttempt: jest.fn(async (body: unknown) => {
       log.push(`create ${JSON.stringify(body)}`);
-      if (attempt instanceof Error) throw attempt;
-      return attempt;
+      if (attempt instanceof Error) return { kind: 'failed' as const, error: attempt };
+      return outcomeOf(attempt, acceptToken);
     }),
     showSnackbar: jest.fn((message: string) => log.push(`snackbar ${message}`)),
     openExam: jest.fn((token: unknown, title: string) =>
@@ -158,6 +173,10 @@ describe('runStartCheck', () => {
     ['a refusal', { status: 0, message: 'ثبت نشد' }, ['snackbar ثبت نشد']],
     ['a refusal as false', { status: false, message: 'نه' }, ['snackbar نه']],
     ['a failed request', new Error('500'), []],
+    ['no body', '', [`snackbar ${EXAM_MESSAGES.noResponse}`]],
+    ['a success without a token', { status: 1 }, [`snackbar ${EXAM_MESSAGES.unreadable}`]],
+    ['an HTML page', '<html>ok</html>', [`snackbar ${EXAM_MESSAGES.unreadable}`]],
+    ['a refusal whose message is a number', { status: 0, message: 404 }, []],
   ])('after %s shows only the server message and hides the loading', async (_, answer, shown) => {
     const s = steps(TIME, answer);
     await runStartCheck(EXAM, [], 601, s);
@@ -169,10 +188,12 @@ describe('runStartCheck', () => {
   it.each([
     ['a failed time request', new Error('500')],
     ['an empty time answer', undefined],
+    ['a time answer without a time', { now: TIME.now }],
   ])('after %s creates nothing and hides the loading', async (_, time) => {
     const s = steps(time, {});
     await runStartCheck(EXAM, [], 601, s);
     expect(s.createAttempt).not.toHaveBeenCalled();
+    expect(s.showSnackbar).not.toHaveBeenCalled();
     expect(s.log.at(-1)).toBe('loaded');
   });
 });

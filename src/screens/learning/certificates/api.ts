@@ -67,39 +67,3 @@ export async function generateReport(certificateUrl: string, data: CertificateRe
       unreachable(outcome);
   }
 }
-
-export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
-
-/** A report token is a yes (`status` 1 or true) that carries the token as a text. */
-const acceptToken = (answer: unknown) => {
-  const accepted = acceptStatus(answer);
-  return accepted && typeof accepted.token === 'string' && accepted.token !== ''
-    ? accepted
-    : undefined;
-};
-
-const NO_RESPONSE_ANSWER = {
-  status: false,
-  message: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
-} as const;
-
-/**
- * The token of an attempt's report card. Yields the answer as the exam information screen
- * reads it (`status`, `token`, or a refusal's `message`); an answer that does not say yes or
- * no in the contract's words (a `status` of "false", an HTML page) rejects, so nothing opens.
- */
-export async function getTokenReport(body: ReportTokenBody) {
-  const outcome = await runAction(API.getTokenReport, body, acceptToken);
-  switch (outcome.kind) {
-    case 'ok':
-      return { status: 1, token: outcome.data.token as string };
-    case 'refused':
-      return { status: 0, message: outcome.message };
-    case 'noResponse':
-      return NO_RESPONSE_ANSWER;
-    case 'failed':
-      throw outcome.error;
-    default:
-      return unreachable(outcome);
-  }
-}

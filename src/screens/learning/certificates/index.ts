@@ -1,8 +1,2 @@
-export {
-  generateReport,
-  getExamCertificate,
-  getTokenReport,
-  ReportNotMadeError,
-  type ReportTokenBody,
-} from './api';
+export { generateReport, getExamCertificate, ReportNotMadeError } from './api';
 export { certificateAddress, firstElement, type CertificateRecord } from './certificates';

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { apiClient, fetcher } from '@/api/client';
+import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
 import { refetchByKey } from '@/api/cacheOps';
 import { openUrl } from '@/platform/openUrl';
 
 import { Factor } from '../Factor';
-import { answerByPath, deferred, flush, openScreen } from './harness';
+import { CHOICES, course, FACTOR, open, pay, posted, server, value } from './factorFixture';
+import { deferred, flush, openScreen } from './harness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -16,63 +17,19 @@ jest.mock('@/api/client', () => ({
 }));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(async () => undefined) }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('axios', () => ({ __esModule: true, default: { get: jest.fn() } }));
+jest.mock('axios', () => {
+  const { isAxiosError } = jest.requireActual('axios');
+  return { __esModule: true, isAxiosError, default: { get: jest.fn(), isAxiosError } };
+});
 const mockShow = jest.fn();
 jest.mock('@/ui/feedback/SnackbarContext', () => ({
   useSnackbar: () => ({ showSnackbar: mockShow }),
 }));
 
-const mockFetcher = fetcher as jest.Mock;
 const mockPost = apiClient.post as jest.Mock;
 const mockOpen = openUrl as jest.Mock;
 const mockRefetch = refetchByKey as jest.Mock;
 const mockGet = axios.get as jest.Mock;
-
-const CHOICES = [
-  { id: 1, type: 1, title: 'درگاه بانک ملت', image: '', selected: 1 },
-  { id: 2, type: 3, title: 'درگاه بانک سامان', image: '', selected: 0 },
-  { id: 4, type: 4, title: 'کیف پول', image: '', selected: 0 },
-];
-const course = (extra: object = {}) => ({
-  title: 'آموزش ورد و پاورپوینت',
-  price: 100,
-  url: 'https://site.test/course',
-  registerCode: '',
-  registerComment: '',
-  ...extra,
-});
-const FACTOR = {
-  status: 1,
-  message: 'پیش فاکتور صادر شد',
-  idFactor: 77,
-  price: 100,
-  tokenMellat: 'tok',
-  phone: '0912',
-};
-
-type Answers = Record<string, unknown>;
-/** Scripts the server: the pre-invoice read and the actions by path. */
-function server(preInvoice: unknown, actions: Answers = {}, wallet: unknown = [[], 1000]) {
-  answerByPath(mockFetcher, { 'getCourseForPayment/15': preInvoice, getWallet: wallet });
-  const answers: Answers = { createFactor: FACTOR, getWallet: wallet, ...actions };
-  mockPost.mockImplementation((path: string) => {
-    const answer = answers[path];
-    if (answer instanceof Promise) return answer.then((data) => ({ data }));
-    if (answer instanceof Error) return Promise.reject(answer);
-    return Promise.resolve({ data: answer });
-  });
-  mockGet.mockResolvedValue({ data: { status: 1 } });
-}
-
-const open = async (preInvoice: unknown, actions?: Answers, wallet?: unknown) => {
-  server(preInvoice, actions, wallet);
-  const opened = await openScreen('Factor', Factor, { id: 15 }, ['CourseUserList']);
-  await flush();
-  return opened;
-};
-const posted = (path: string) => mockPost.mock.calls.filter(([p]) => p === path);
-const pay = () => fireEvent.press(screen.getByTestId('factor.pay.button'));
-const value = (id: string) => screen.getByTestId(`factor.summary.${id}.value`);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -276,39 +233,6 @@ describe('Factor', () => {
     expect(ref.getCurrentRoute()?.name).toBe('CourseUserList');
   });
 
-  it('checks the wallet against the full price, before the discount', async () => {
-    await open(
-      [course({ price: 1000 }), CHOICES, 0, 0],
-      { checkOffCode: { status: 1, id: 1, price: 50 }, 'wallet-payment': { id: 31 } },
-      [[], 600],
-    );
-    await fireEvent.changeText(screen.getByTestId('factor.discount.input'), 'HALF');
-    await fireEvent.press(screen.getByTestId('factor.discount.button'));
-    await flush();
-    await fireEvent.press(screen.getByTestId('factor.choice.4'));
-    await pay();
-    await flush();
-    expect(mockShow).toHaveBeenLastCalledWith('موجودی کیف پول شما کافی نمی باشد');
-  });
-
-  it('charges the wallet once when "پرداخت" is pressed twice', async () => {
-    const factor = deferred();
-    const { ref } = await open([course(), CHOICES, 0, 0], {
-      createFactor: factor.promise,
-      'wallet-payment': { id: 31 },
-    });
-    await fireEvent.press(screen.getByTestId('factor.choice.4'));
-    await pay();
-    await pay();
-    expect(screen.getByTestId('factor.pay.button')).toBeDisabled();
-    await act(async () => factor.resolve(FACTOR));
-    await flush();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('CourseUserList'));
-    expect(posted('createFactor')).toHaveLength(1);
-    expect(posted('wallet-payment')).toHaveLength(1);
-    expect(mockGet).toHaveBeenCalledTimes(1);
-  });
-
   it('starts no pay step while a discount check runs', async () => {
     const check = deferred();
     await open([course(), CHOICES, 0, 0], { checkOffCode: check.promise });
@@ -321,28 +245,6 @@ describe('Factor', () => {
     await pay();
     await flush();
     expect(posted('createFactor')).toHaveLength(1);
-  });
-
-  it('does not settle when the wallet payment gives no id', async () => {
-    const { ref } = await open([course(), CHOICES, 0, 0], {
-      'wallet-payment': { status: 0, message: 'این فاکتور قبلا تسویه شده است' },
-    });
-    await fireEvent.press(screen.getByTestId('factor.choice.4'));
-    await pay();
-    await flush();
-    expect(mockGet).not.toHaveBeenCalled();
-    expect(mockShow).toHaveBeenLastCalledWith('این فاکتور قبلا تسویه شده است');
-    expect(ref.getCurrentRoute()?.name).toBe('Factor');
-  });
-
-  it('stays where it is when the settlement fails', async () => {
-    const { ref } = await open([course(), CHOICES, 0, 0], { 'wallet-payment': { id: 31 } });
-    mockGet.mockRejectedValue(new Error('500'));
-    await fireEvent.press(screen.getByTestId('factor.choice.4'));
-    await pay();
-    await flush();
-    expect(ref.getCurrentRoute()?.name).toBe('Factor');
-    expect(screen.getByTestId('factor.pay.button')).toBeEnabled();
   });
 
   it.each([

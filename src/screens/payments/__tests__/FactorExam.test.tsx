@@ -14,7 +14,10 @@ jest.mock('@/api/client', () => ({
   getToken: jest.fn(),
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('axios', () => ({ __esModule: true, default: { get: jest.fn() } }));
+jest.mock('axios', () => {
+  const { isAxiosError } = jest.requireActual('axios');
+  return { __esModule: true, isAxiosError, default: { get: jest.fn(), isAxiosError } };
+});
 const mockShow = jest.fn();
 jest.mock('@/ui/feedback/SnackbarContext', () => ({
   useSnackbar: () => ({ showSnackbar: mockShow }),
@@ -102,6 +105,26 @@ describe('FactorExam', () => {
     expect(posted('wallet-payment')[0][1]).toEqual(FACTOR);
     expect(mockGet).toHaveBeenCalledWith(`${API.imagesUrl}panelApi/mellat-mobile-exam/tok/12/12`);
     expect(ref.getCurrentRoute()?.name).toBe('FactorExam');
+  });
+
+  it('says the settlement message once paid from the wallet and offers no second payment', async () => {
+    await open([exam(), CHOICES, 0, 0]);
+    mockGet.mockResolvedValue({ data: { status: 1, message: 'پرداخت با موفقیت انجام شد' } });
+    await pay();
+    await flush();
+    expect(mockShow).toHaveBeenLastCalledWith('پرداخت با موفقیت انجام شد');
+    expect(screen.queryByTestId('factorExam.pay.button')).toBeNull();
+    expect(screen.getByTestId('factorExam.paid')).toBeTruthy();
+    expect(posted('createFactorExam')).toHaveLength(1);
+  });
+
+  it('shows a refused settlement and lets the user pay again', async () => {
+    await open([exam(), CHOICES, 0, 0]);
+    mockGet.mockResolvedValue({ data: { status: 0, message: 'موجودی کیف پول شما کافی نمی باشد' } });
+    await pay();
+    await flush();
+    expect(mockShow).toHaveBeenLastCalledWith('موجودی کیف پول شما کافی نمی باشد');
+    expect(screen.getByTestId('factorExam.pay.button')).toBeEnabled();
   });
 
   it('opens the exam gateway without a type segment, the title cut to 49', async () => {

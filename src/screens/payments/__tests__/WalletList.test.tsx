@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fetcher } from '@/api/client';
+import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { refetchByKey } from '@/api/cacheOps';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 
 import { WalletList } from '../WalletList';
-import { answerByPath, deferred, flush, openScreen } from './harness';
+import { answerByPath, appStateDriver, deferred, flush, openScreen } from './harness';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -23,6 +23,7 @@ jest.mock('@/ui/feedback/SnackbarContext', () => ({
 }));
 
 const mockFetcher = fetcher as jest.Mock;
+const mockPost = apiClient.post as jest.Mock;
 const mockOpen = openUrl as jest.Mock;
 const mockRefetch = refetchByKey as jest.Mock;
 
@@ -45,11 +46,10 @@ const CHARGE = {
 /** The wallet read answers `wallet`; the charge call answers `charge`. */
 function server(wallet: unknown, charge: unknown = CHARGE) {
   answerByPath(mockFetcher, { getWallet: wallet });
-  const reads = mockFetcher.getMockImplementation()!;
-  mockFetcher.mockImplementation((path: string, body?: unknown) => {
-    if (path !== 'createFactorWall') return reads(path, body);
-    if (charge instanceof Promise) return charge;
-    return charge instanceof Error ? Promise.reject(charge) : Promise.resolve(charge);
+  mockPost.mockImplementation((path: string) => {
+    if (path !== 'createFactorWall') return new Promise(() => {});
+    if (charge instanceof Promise) return charge.then((data) => ({ data }));
+    return charge instanceof Error ? Promise.reject(charge) : Promise.resolve({ data: charge });
   });
 }
 
@@ -61,7 +61,7 @@ const open = async (wallet: unknown = WALLET, charge?: unknown) => {
 };
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-const charges = () => mockFetcher.mock.calls.filter(([path]) => path === 'createFactorWall');
+const charges = () => mockPost.mock.calls.filter(([path]) => path === 'createFactorWall');
 const openDialog = () => fireEvent.press(screen.getByTestId('wallet.charge.button'));
 const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('wallet.charge.amount.input'), text);
@@ -125,6 +125,23 @@ describe('WalletList', () => {
     expect(screen.getByTestId('wallet.charge.amount.input').props.value).toBe('');
   });
 
+  it('reads the wallet again when the app comes back from the charge gateway', async () => {
+    const app = appStateDriver();
+    await open();
+    await openDialog();
+    await type('50000');
+    await fireEvent.press(payButton());
+    await flush();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    // The settled charge reads the wallet at once, as the gateway opens.
+    await waitFor(() => expect(mockRefetch).toHaveBeenCalledWith('GET_Wallet_LIST_KEY'));
+    mockRefetch.mockClear();
+    await app.send('active');
+    expect(mockRefetch).not.toHaveBeenCalled();
+    await app.leaveAndReturn();
+    expect(mockRefetch.mock.calls).toEqual([['GET_Wallet_LIST_KEY', expect.anything()]]);
+  });
+
   it('is busy while the charge runs: one request, "بستن" off', async () => {
     const charge = deferred();
     await open(WALLET, charge.promise);
@@ -165,6 +182,21 @@ describe('WalletList', () => {
     expect(screen.getByTestId('wallet.charge.amount.input.error')).toHaveTextContent(
       'عدد معتبر وارد کنید',
     );
+  });
+
+  it('clears the amount error as soon as a valid amount is typed', async () => {
+    await open();
+    await openDialog();
+    await type('50هزار');
+    await fireEvent.press(payButton());
+    expect(screen.getByTestId('wallet.charge.amount.input.error')).toHaveTextContent(
+      'عدد معتبر وارد کنید',
+    );
+    await type('50');
+    expect(screen.getByTestId('wallet.charge.amount.input.error')).toHaveTextContent('', {
+      exact: true,
+    });
+    expect(charges()).toHaveLength(0);
   });
 
   it('keeps the amount when the dialog is closed with "بستن"', async () => {

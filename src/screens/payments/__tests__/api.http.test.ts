@@ -38,17 +38,24 @@ const balance = async () => ((await payments.getWallet()) as unknown as [unknown
 describe('payment calls against the dev server', () => {
   it('buys a course from the wallet and settles it through the plain address', async () => {
     const factor = await payments.createFactor({ offId: '0', id: 15, bankSelect: 4 });
-    expect(factor).toMatchObject({ status: 1, price: 390000 });
+    expect(factor).toMatchObject({ kind: 'ok', data: { status: 1, price: 390000 } });
     const shown: string[] = [];
-    const paid = await walletPay.payFromWallet({
-      factorAnswer: factor,
-      fullPrice: 390000,
-      kind: 'course',
-      showSnackbar: (m) => shown.push(m),
-    });
-    expect(paid).toBe(true);
-    expect(shown).toEqual([]);
+    const pay = () =>
+      walletPay.payFromWallet({
+        factorAnswer: factor.kind === 'ok' ? factor.data : null,
+        fullPrice: 390000,
+        kind: 'course',
+        showSnackbar: (m) => shown.push(m),
+      });
+    expect(await pay()).toBe(true);
+    expect(shown).toEqual(['پرداخت با موفقیت انجام شد']);
     expect(await enrolledIds()).toContain(15);
+    expect(await balance()).toBe(210000);
+    // The same factor again: the server refuses it as settled, a refusal and not a payment.
+    expect(await payments.walletPayment(factor.kind === 'ok' ? factor.data : null)).toEqual({
+      kind: 'refused',
+      message: 'این فاکتور قبلا تسویه شده است',
+    });
     expect(await balance()).toBe(210000);
   });
 
@@ -56,7 +63,7 @@ describe('payment calls against the dev server', () => {
     const factor = await payments.createFactor({ offId: '0', id: 12, bankSelect: 4 });
     const shown: string[] = [];
     const paid = await walletPay.payFromWallet({
-      factorAnswer: factor,
+      factorAnswer: factor.kind === 'ok' ? factor.data : null,
       fullPrice: 850000,
       kind: 'course',
       showSnackbar: (m) => shown.push(m),
@@ -68,14 +75,19 @@ describe('payment calls against the dev server', () => {
 
   it('checks a discount code with the course id', async () => {
     expect(await payments.checkOffCode({ code: 'FREE100', id: 61 })).toMatchObject({
-      status: 1,
-      price: 100,
+      kind: 'ok',
+      data: { percent: 100 },
     });
-    expect(await payments.checkOffCode({ code: '', id: 61 })).toMatchObject({ status: 0 });
+    expect(await payments.checkOffCode({ code: '', id: 61 })).toEqual({
+      kind: 'refused',
+      message: 'کد تخفیف معتبر نمی باشد',
+    });
   });
 
   it('charges the wallet: the gateway page shows the rials and paying credits the balance', async () => {
-    const answer = await payments.createFactorWall({ price: '50000' });
+    const outcome = await payments.createFactorWall({ price: '50000' });
+    if (outcome.kind !== 'ok') throw new Error(`charge factor: ${outcome.kind}`);
+    const answer = outcome.data;
     const url = urls.chargeGatewayUrl(config.API.baseSite, answer);
     const page = await axios.get<string>(encodeURI(url), { responseType: 'text' });
     expect(page.data).toContain('>500000</strong> ریال');

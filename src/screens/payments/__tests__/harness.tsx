@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Theme } from '@/app/theme/Theme';
@@ -71,3 +72,20 @@ export function deferred<T = unknown>() {
 
 /** Lets pending promise callbacks run inside act. */
 export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Listens in on the app-state listeners the screens add, so a test can send the app to the
+ * background and bring it back as the platform would.
+ */
+export function appStateDriver() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') listeners.add(listener as (state: AppStateStatus) => void);
+    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
+  });
+  const send = (state: AppStateStatus) =>
+    act(async () => {
+      for (const listener of [...listeners]) listener(state);
+    });
+  return { send, leaveAndReturn: async () => (await send('background'), send('active')) };
+}
