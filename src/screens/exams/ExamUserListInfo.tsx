@@ -4,34 +4,21 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Avatar, Card, Divider } from 'react-native-paper';
 
-import { API } from '@/api/config';
 import { MalformedAnswerError, unreachable } from '@/api/outcome';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
-import { openUrl } from '@/platform/openUrl';
-import { certificateAddress, firstElement, MyAlert } from '@/screens/learning';
+import { CERTIFICATE_MESSAGES, MyAlert } from '@/screens/learning';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 import { Box, Button, Typography } from '@/ui/primitives';
 
-import {
-  CreateQuestionAndStartExam,
-  generateReport,
-  getExamCertificate,
-  GetTime,
-  getTokenReport,
-  useGetUserExamDetails,
-} from './api';
+import { CreateQuestionAndStartExam, GetTime, getTokenReport, useGetUserExamDetails } from './api';
 import { readDetails } from './examDetails';
 import { EXAM_MESSAGES } from './messages';
-import {
-  bestPassingAttempt,
-  CERTIFICATE_NEEDS_PASS,
-  examCertificateRecord,
-} from './examCertificate';
 import { numberOf } from './numbers';
 import { PreviousExams } from './PreviousExams';
 import { runStartCheck } from './runStartCheck';
+import { useExamCertificate } from './useExamCertificate';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -49,10 +36,15 @@ function ExamTerms({
   exam,
   onStart,
   onCertificate,
+  certificateBusy,
+  onViewCertificate,
 }: {
   exam: UnknownRecord;
   onStart: () => void;
   onCertificate: () => void;
+  certificateBusy: boolean;
+  /** The made certificate the browser would not open in a tab: a press of its own opens it. */
+  onViewCertificate?: () => void;
 }) {
   const comment = textOf(exam.comment);
   return (
@@ -90,9 +82,15 @@ function ExamTerms({
             mode="outlined"
             style={styles.action}
             onPress={onCertificate}
+            loading={certificateBusy}
             testID="examInfo.certificate.button"
           >
             گواهینامه
+          </Button>
+        ) : null}
+        {onViewCertificate ? (
+          <Button mode="contained" onPress={onViewCertificate} testID="examInfo.certificate.view">
+            {CERTIFICATE_MESSAGES.view}
           </Button>
         ) : null}
       </Card.Actions>
@@ -118,6 +116,7 @@ export function ExamUserListInfo({ navigation, route }: Props) {
 
   const { UserExamDetailsData, UserExamDetailsLoading } = useGetUserExamDetails(id, factor);
   const details = readDetails(UserExamDetailsData);
+  const certificate = useExamCertificate(details?.exam ?? {}, details?.attempts ?? [], params.id);
   const [checking, setChecking] = useState(false);
   // The start check and the report and certificate steps each run one at a time.
   const running = useRef({ start: false, report: false, certificate: false });
@@ -182,20 +181,6 @@ export function ExamUserListInfo({ navigation, route }: Props) {
       }
     });
 
-  const certificate = () =>
-    once('certificate', async () => {
-      const best = bestPassingAttempt(attempts, exam.passScore);
-      if (!best.passed) {
-        showSnackbar(CERTIFICATE_NEEDS_PASS);
-        return;
-      }
-      const element = firstElement(await getExamCertificate(textOf(best.id)));
-      if (!element) return;
-      const record = examCertificateRecord(element, best.id, params.id, API.imagesUrl);
-      await generateReport(API.certificateUrl, record);
-      await openUrl(certificateAddress(API.certificateUrl, record.id));
-    });
-
   const messages = recordsOf(exam.courseMessages);
   const reportCards = numberOf(exam.reportCard) === 1;
 
@@ -209,7 +194,9 @@ export function ExamUserListInfo({ navigation, route }: Props) {
             <ExamTerms
               exam={exam}
               onStart={() => void start()}
-              onCertificate={() => void certificate()}
+              onCertificate={certificate.press}
+              certificateBusy={certificate.busy}
+              onViewCertificate={certificate.waiting ? certificate.openWaiting : undefined}
             />
             {messages.map((item, index) => (
               <MyAlert key={keyOf(item, index)} item={item} testID={`examInfo.message.${index}`} />

@@ -8,5 +8,9 @@ export {
   generateReport,
   getExamCertificate,
   ReportNotMadeError,
+  showReport,
+  useCertificatePress,
+  CERTIFICATE_MESSAGES,
   type CertificateRecord,
+  type CertificateResult,
 } from './certificates';

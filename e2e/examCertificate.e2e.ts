@@ -1,0 +1,53 @@
+import config from '../playwright.config';
+import { expect, test } from './support/fixtures';
+import { signInAsDemo } from './support/signIn';
+
+// With the browser's pop-up blocker on, as a user's browser has it.
+test.use({
+  launchOptions: {
+    ...config.use?.launchOptions,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  },
+});
+
+async function openExamInfo(page: import('@playwright/test').Page) {
+  await signInAsDemo(page);
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.menu.exams').click();
+  await page.getByTestId('exams.card.606').click();
+  await expect(page.getByTestId('examInfo.certificate.button')).toBeVisible();
+}
+
+test('a slow server still opens the exam certificate in a new tab', async ({ page, devServer }) => {
+  await openExamInfo(page);
+  await devServer.setFault({ endpoint: 'getExamCertificate', delayMs: 6000 });
+  const opened = page.context().waitForEvent('page', { timeout: 20_000 });
+  await page.getByTestId('examInfo.certificate.button').click();
+  const tab = await opened;
+  // Attempts of 40, 75 and 75: the first 75 (803) of exam 76 in course 12.
+  await expect.poll(() => tab.url(), { timeout: 20_000 }).toMatch(/\/support\/803-76-12\.pdf$/);
+});
+
+test('where the browser gives no tab, a second press opens the made exam certificate', async ({
+  page,
+}) => {
+  // The browser refuses the first tab the page asks for.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refused = false;
+    window.open = (...args: Parameters<typeof window.open>) => {
+      if (refused) return open(...args);
+      refused = true;
+      return null;
+    };
+  });
+  await openExamInfo(page);
+  await page.getByTestId('examInfo.certificate.button').click();
+  const view = page.getByTestId('examInfo.certificate.view');
+  await expect(view).toHaveText('مشاهده گواهی');
+  await page.screenshot({ path: 'e2e/artifacts/exam-certificate-view.png' });
+  const opened = page.context().waitForEvent('page');
+  await view.click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/support\/803-76-12\.pdf$/);
+});
