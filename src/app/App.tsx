@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,11 @@ export function App() {
   const [fontsLoaded, fontError] = useFontFaces();
 
   useEffect(() => startPushRegistration(), []);
+
+  // The first commit is the bare root; the providers and the first screen follow at once in
+  // the background, in slices that keep the page free to answer while they render.
+  const started = useDeferredValue(true, false);
+  if (!started) return null;
 
   return (
     <SafeAreaProvider>
