@@ -25,6 +25,8 @@ export function Routes() {
 
   // The tree a decision brings (the sign-in screens, the main area) renders in the background,
   // in slices that leave the page free to answer, while the splash (or the old tree) shows.
+  // Starting from the splash matters: a store read that changes under a sliced render makes
+  // React redo that render in one piece.
   const decision = useDeferredValue(
     decideRoute({ isLoading, appLoading, appError, appData, isSignedIn }),
     'splash',
