@@ -23,6 +23,8 @@ const ONLY = option('--only')?.split(',');
 const BUDGET_MS = Number(option('--budget-s') ?? '90') * 1000;
 const MAX_ROWS = 40;
 const MAX_GROWTH = 1.5;
+// Screens scrolled one at a time before the flings.
+const SCREEN_STEPS = 60;
 
 type ListCase = {
   name: string;
@@ -140,8 +142,11 @@ const countRows = (pattern: string) => `(() => {
   count();
 })()`;
 
-/** Scrolls the biggest visible scroller one screen toward an end; true when it moved. */
-const scrollStep = (toTop: boolean) => `(() => {
+/**
+ * Scrolls the biggest visible scroller toward an end, one screen or (far) all the way; true
+ * when it moved.
+ */
+const scrollStep = (toTop: boolean, far: boolean) => `(() => {
   let best = null;
   document.querySelectorAll('*').forEach((node) => {
     const style = getComputedStyle(node);
@@ -151,7 +156,8 @@ const scrollStep = (toTop: boolean) => `(() => {
   });
   if (!best) return false;
   const before = best.scrollTop;
-  best.scrollTop = ${toTop} ? before - best.clientHeight : before + best.clientHeight;
+  const step = ${far} ? best.scrollHeight : best.clientHeight;
+  best.scrollTop = ${toTop} ? before - step : before + step;
   return best.scrollTop !== before;
 })()`;
 
@@ -175,12 +181,15 @@ async function measure(page: Page, server: DevServerHandle, list: ListCase) {
   let steps = 0;
   let reachedEnd = false;
   if (list.move === 'scroll') {
-    // Down to the end, then up to the other end (a chat opens at its newest message).
+    // Down to the end, then up to the other end (a chat opens at its newest message): a
+    // screen at a time as a thumb scrolls, then in long flings once the list is long.
     for (const toTop of [false, true]) {
       let still = 0;
+      let moves = 0;
       while (Date.now() < deadline && still < 8) {
-        const moved = await page.evaluate<boolean>(scrollStep(toTop));
+        const moved = await page.evaluate<boolean>(scrollStep(toTop, moves >= SCREEN_STEPS));
         steps += 1;
+        moves += moved ? 1 : 0;
         still = moved ? 0 : still + 1;
         await page.waitForTimeout(moved ? 60 : 250);
       }
