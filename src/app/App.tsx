@@ -34,11 +34,24 @@ export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
   const [fontsLoaded, fontError] = useFontFaces();
 
-  useEffect(() => startPushRegistration(), []);
-
   // The first commit is the bare root; the providers and the first screen follow at once in
   // the background, in slices that keep the page free to answer while they render.
   const started = useDeferredValue(true, false);
+  const routesDrawn = started && (fontsLoaded || fontError !== null);
+
+  // Nothing on the first screen needs push: its set-up waits until that screen is drawn.
+  useEffect(() => {
+    if (!routesDrawn) return;
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = startPushRegistration();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [routesDrawn]);
+
   if (!started) return null;
 
   return (
