@@ -35,6 +35,8 @@ type ListCase = {
   open: (page: Page) => Promise<void>;
   /** Row test ids: any of these patterns (lists name their rows differently). */
   rows: RegExp;
+  /** Most rows that may be mounted at once (40 unless the list says otherwise). */
+  maxRows?: number;
   /** 'scroll' moves the list's scroller; 'next' presses the pager's next button. */
   move: 'scroll' | { next: string };
 };
@@ -67,6 +69,8 @@ const LISTS: ListCase[] = [
       await page.getByTestId('examInfo.start.button').click();
     },
     rows: /^exam\.question\.\d+$/,
+    // The pager keeps the question on screen and its neighbours.
+    maxRows: 3,
     move: { next: 'exam.next.button' },
   },
   {
@@ -246,8 +250,9 @@ async function main() {
         await page.getByTestId('tab.HomeTab').waitFor();
         const m = await measure(page, server, list);
         const growth = m.endHeap / m.firstHeap;
+        const maxRows = list.maxRows ?? MAX_ROWS;
         const flags = [
-          m.rows.max > MAX_ROWS ? `over ${MAX_ROWS} rows` : '',
+          m.rows.max > maxRows ? `over ${maxRows} rows` : '',
           growth > MAX_GROWTH ? `heap over ${MAX_GROWTH} x` : '',
           m.reachedEnd ? '' : 'end not reached in time',
         ].filter(Boolean);
@@ -258,7 +263,7 @@ async function main() {
             `  rows mounted at most: ${m.rows.max} (at the end: ${m.rows.now}), ${m.steps} steps`,
             `  heap: ${(m.firstHeap / 1e6).toFixed(1)} MB first screen -> ${(m.endHeap / 1e6).toFixed(1)} MB end (x${growth.toFixed(2)})`,
             `  requests while scrolling: ${requests}`,
-            `  ${flags.length ? `EXCEEDS: ${flags.join('; ')}` : 'within 40 rows and 1.5 x heap'}`,
+            `  ${flags.length ? `EXCEEDS: ${flags.join('; ')}` : `within ${maxRows} rows and ${MAX_GROWTH} x heap`}`,
           ].join('\n'),
         );
       } catch (error) {
