@@ -112,6 +112,8 @@ function shortSource(source: string): string {
   const clean = source.replace(/^webpack:\/\/|^file:\/\//, '');
   const inModules = clean.lastIndexOf('node_modules/');
   if (inModules >= 0) return clean.slice(inModules);
+  // The export names the project's files from its root ("/src/…").
+  if (!existsSync(clean) && existsSync(path.join(root, clean))) return clean.replace(/^\/+/, '');
   const relative = path.relative(root, path.resolve(root, clean));
   return relative.startsWith('..') ? clean : relative;
 }
