@@ -14,10 +14,22 @@ const ICON_SETS = new Set([
 ]);
 const SUBSET = path.join(__dirname, 'src/ui/icons/KelmorIcons.tsx');
 
+// On the web the app's imports of the controls kit go through getters, so each component is
+// evaluated when first drawn (see src/ui/paperOnDemand.web.js).
+const PAPER_ON_DEMAND = path.join(__dirname, 'src/ui/paperOnDemand.web.js');
+const fromApp = (origin) => !origin.split(path.sep).includes('node_modules');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath !== SUBSET) {
     return { type: 'sourceFile', filePath: SUBSET };
+  }
+  if (
+    moduleName === 'react-native-paper' &&
+    platform === 'web' &&
+    fromApp(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_ON_DEMAND };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { API_PREFIX, CONTROL_PREFIX } from './apiRoute';
+import { registerBenchSeed } from './benchSeed';
 import { type AppOverride, type DevContext, resetAll } from './context';
 import { parseFault } from './faults';
 
@@ -91,4 +92,6 @@ export function registerControl(app: FastifyInstance, ctx: DevContext): void {
 
   app.post(at('echo'), async (request) => echo(request));
   app.post(`${API_PREFIX}__echo`, async (request) => echo(request));
+
+  registerBenchSeed(app, ctx, CONTROL_PREFIX);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { useDeferredValue, useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,8 +19,6 @@ import { startPushRegistration } from './pushSetup';
 import { useFontFaces } from './theme/fontLoad';
 import { Theme } from './theme/Theme';
 
-LogBox.ignoreAllLogs(true);
-
 // A route that the current tab's stacks do not hold is ignored on purpose.
 const ignoreUnknownRoute = () => undefined;
 
@@ -35,7 +33,25 @@ export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
   const [fontsLoaded, fontError] = useFontFaces();
 
-  useEffect(() => startPushRegistration(), []);
+  // The first commit is the bare root; the providers and the first screen follow at once in
+  // the background, in slices that keep the page free to answer while they render.
+  const started = useDeferredValue(true, false);
+  const routesDrawn = started && (fontsLoaded || fontError !== null);
+
+  // Nothing on the first screen needs push: its set-up waits until that screen is drawn.
+  useEffect(() => {
+    if (!routesDrawn) return;
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = startPushRegistration();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [routesDrawn]);
+
+  if (!started) return null;
 
   return (
     <SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useDeferredValue } from 'react';
 import { Platform } from 'react-native';
 
 import { useGetAppInfo } from '@/api/queries';
@@ -22,7 +23,14 @@ export function Routes() {
   const { isLoading, isSignedIn } = useAuth();
   const { appData, appError, appLoading } = useGetAppInfo();
 
-  const decision = decideRoute({ isLoading, appLoading, appError, appData, isSignedIn });
+  // The tree a decision brings (the sign-in screens, the main area) renders in the background,
+  // in slices that leave the page free to answer, while the splash (or the old tree) shows.
+  // Starting from the splash matters: a store read that changes under a sliced render makes
+  // React redo that render in one piece.
+  const decision = useDeferredValue(
+    decideRoute({ isLoading, appLoading, appError, appData, isSignedIn }),
+    'splash',
+  );
   if (decision === 'splash') return <SplashScreen />;
   if (decision === 'update') return <UpdateAppScreen />;
 

@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { fontFiles } from './fontFiles';
 
@@ -33,7 +33,8 @@ export function useFontFaces(): [boolean, Error | null] {
     if (done) return;
     let alive = true;
     void startFontLoad().then(() => {
-      if (alive && settled) setState(settled);
+      // What the faces unblock (the route switch) renders in slices, not in one long task.
+      if (alive && settled) startTransition(() => setState(settled!));
     });
     return () => {
       alive = false;

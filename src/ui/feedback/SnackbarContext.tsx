@@ -11,10 +11,14 @@ export const SnackbarContext = createContext<SnackbarService | null>(null);
 export function SnackbarContextProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
+  // The bar (and its part of the controls kit) mounts with the first message: a hidden bar
+  // draws nothing, and the first screen need not pay for it.
+  const [used, setUsed] = useState(false);
 
   const showSnackbar = useCallback((text: string) => {
     setMessage(text);
     setVisible(true);
+    setUsed(true);
   }, []);
 
   const onDismiss = useCallback(() => {
@@ -29,16 +33,18 @@ export function SnackbarContextProvider({ children }: { children: ReactNode }) {
     <SnackbarContext.Provider value={service}>
       {children}
       <View style={styles.wrapper} pointerEvents="box-none">
-        <Snackbar
-          visible={visible}
-          onDismiss={onDismiss}
-          duration={SNACKBAR_DURATION_MS}
-          style={styles.bar}
-          wrapperStyle={styles.barWrapper}
-          testID="snackbar"
-        >
-          {message ?? ''}
-        </Snackbar>
+        {used ? (
+          <Snackbar
+            visible={visible}
+            onDismiss={onDismiss}
+            duration={SNACKBAR_DURATION_MS}
+            style={styles.bar}
+            wrapperStyle={styles.barWrapper}
+            testID="snackbar"
+          >
+            {message ?? ''}
+          </Snackbar>
+        ) : null}
       </View>
     </SnackbarContext.Provider>
   );
