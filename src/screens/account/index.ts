@@ -16,3 +16,4 @@ export {
   type SocialLink,
   type UserRecord,
 } from './api';
+export { useSubmitOnce } from './useSubmitOnce';
