@@ -29,12 +29,22 @@ test('a next page that fails keeps the loaded feed and offers a retry at its end
   // Every later feed request fails, the read's own retries included.
   await devServer.setFault({ endpoint: 'plus/follower-post', status: 500 });
   const feed = page.getByTestId('plus.feed');
-  await feed.evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-  await expect(visible(page, 'plus.feed.retry')).toBeVisible({ timeout: 30_000 });
+  // The failed page is asked again by the read's own retries (about 7 s) before it is said.
+  await expect(async () => {
+    await feed.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect(visible(page, 'plus.feed.retry')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 40_000 });
   await expect(page.getByText('هنوز کسی را دنبال نکرده اید!')).toHaveCount(0);
-  await expect(page.getByText('پست شماره 10', { exact: true })).toBeVisible();
+  // The loaded page is all still there, down to its last post above the retry.
+  await expect(async () => {
+    await feed.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect(page.getByText('پست شماره 10', { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(visible(page, 'plus.feed.retry')).toContainText('ادامه فهرست بارگیری نشد.');
   await page.screenshot({ path: 'e2e/artifacts/plus-feed-page-failed.png' });
 
   await devServer.clearFaults();

@@ -25,7 +25,7 @@ import {
   useRefetchSet,
   type PlusId,
 } from './api';
-import { isMalformed, sayNotOk } from './plusAnswers';
+import { isMalformed, sayNotOk, uploadOutcome } from './plusAnswers';
 import { POST_DEFAULTS, postResolver, type PostValues } from './postForm';
 import { fileReducer, INITIAL_FILE_STATE, progressOf } from './uploadFileState';
 import { UploadCard } from './UploadCard';
@@ -99,16 +99,28 @@ export function PlusAdd({ navigation }: Props) {
       }
       const file = fileState.file;
       if (file) {
-        try {
-          await uploadPostFile({
+        const uploaded = await uploadOutcome(
+          uploadPostFile({
             url: isRecord(upData) ? textOf(upData.url) : '',
             postId,
             file,
             onProgress: (loaded, total) => setProgress((last) => progressOf(loaded, total, last)),
-          });
-        } catch {
-          // The post exists without its file; the dialog stays until dismissed.
-          return;
+          }),
+        );
+        switch (uploaded.kind) {
+          case 'ok':
+            break;
+          case 'refused':
+            // The post exists without its file; the server said why, the form keeps it all.
+            setDialogOpen(false);
+            sayNotOk(uploaded, showSnackbar);
+            return;
+          case 'noResponse':
+          case 'failed':
+            // The post exists without its file; the dialog stays until dismissed.
+            return;
+          default:
+            return unreachable(uploaded);
         }
       }
       void refetchSet(POST_CHANGE_SET);

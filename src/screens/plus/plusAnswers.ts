@@ -1,5 +1,8 @@
+import { isAxiosError } from 'axios';
+
 import { MESSAGES } from '@/api/config';
 import {
+  isRefusalStatus,
   MalformedAnswerError,
   messageOf,
   unreachable,
@@ -54,4 +57,28 @@ export function notOkText(outcome: NotOk): string | null {
 export function sayNotOk(outcome: NotOk, show: (message: string) => void): void {
   const text = notOkText(outcome);
   if (text) show(text);
+}
+
+/**
+ * The upload goes outside the API client, so its answer is read here by the same rules: a
+ * refusal speaks with its message; any other finished upload counts, whatever it answers
+ * (its answer is not otherwise read); a request without an answer is `noResponse`.
+ */
+export async function uploadOutcome(upload: Promise<unknown>): Promise<ActionOutcome<unknown>> {
+  try {
+    const answer = await upload;
+    if (isRecord(answer) && isRefusalStatus(answer.status)) {
+      return { kind: 'refused', message: messageOf(answer) };
+    }
+    return { kind: 'ok', data: answer };
+  } catch (error) {
+    if (isAxiosError(error)) {
+      if (!error.response) return { kind: 'noResponse' };
+      const body: unknown = error.response.data;
+      if (isRecord(body) && isRefusalStatus(body.status) && messageOf(body)) {
+        return { kind: 'refused', message: messageOf(body) };
+      }
+    }
+    return { kind: 'failed', error };
+  }
 }
