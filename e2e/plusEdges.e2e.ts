@@ -26,7 +26,10 @@ test('a next page that fails keeps the loaded feed and offers a retry at its end
   await page.getByTestId('tab.PlusTab').click();
   await expect(page.getByText('پست شماره 1', { exact: true })).toBeVisible();
 
-  // Every later feed request fails, the read's own retries included.
+  // Every later feed request fails, the read's own retries included; page 0 has settled.
+  await expect(page.getByTestId('plus.feed.footer')).toBeAttached();
+  await page.waitForTimeout(300);
+  await devServer.clearRequests();
   await devServer.setFault({ endpoint: 'plus/follower-post', status: 500 });
   const feed = page.getByTestId('plus.feed');
   // The failed page is asked again by the read's own retries (about 7 s) before it is said.
@@ -36,6 +39,9 @@ test('a next page that fails keeps the loaded feed and offers a retry at its end
     });
     await expect(visible(page, 'plus.feed.retry')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 40_000 });
+  // Only the next page was asked (with its retries), never page 0 again.
+  const asked = (await devServer.requests()).filter((r) => r.endpoint === 'plus/follower-post');
+  expect(new Set(asked.map((r) => r.path))).toEqual(new Set(['/app-v1/plus/follower-post/1']));
   await expect(page.getByText('هنوز کسی را دنبال نکرده اید!')).toHaveCount(0);
   // The loaded page is all still there, down to its last post above the retry.
   await expect(async () => {
