@@ -93,14 +93,30 @@ test('search sends one request 500 ms after the last keystroke and shows what it
   await expect.poll(async () => (await pathsOf(devServer, 'plus/search')).length).toBe(1);
   await devServer.clearRequests();
 
+  // Both ends of the wait are timed in the page: the last keystroke and the request's start.
+  await page.evaluate(() => {
+    const w = window as unknown as { __lastInput: number };
+    w.__lastInput = 0;
+    document.addEventListener('input', () => (w.__lastInput = performance.now()), true);
+    performance.clearResourceTimings();
+  });
   await input.pressSequentially('اصفها', { delay: 60 });
-  const typedAt = Date.now();
   await expect(page.locator('[data-testid="post.card.7"]:visible')).toBeVisible();
   await page.waitForTimeout(700);
   const searches = (await devServer.requests()).filter((r) => r.endpoint === 'plus/search');
   expect(searches).toHaveLength(1);
   expect(searches[0].path).toBe('/app-v1/plus/search/0');
-  expect(Date.parse(searches[0].at) - typedAt).toBeGreaterThanOrEqual(400);
+  const inPage = await page.evaluate(() => ({
+    lastInput: (window as unknown as { __lastInput: number }).__lastInput,
+    starts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/plus/search/'))
+      .map((entry) => entry.startTime),
+  }));
+  expect(inPage.lastInput).toBeGreaterThan(0);
+  expect(inPage.starts).toHaveLength(1);
+  // The debounce is 500 ms; a few ms are allowed for the timers' rounding.
+  expect(inPage.starts[0] - inPage.lastInput).toBeGreaterThanOrEqual(490);
   await page.screenshot({ path: 'e2e/artifacts/plus-search.png' });
 
   await input.fill('واژه‌ای که نیست');

@@ -258,7 +258,57 @@ export function seedFeed(
   })();
 }
 
+export const COMMENTS_MAX = 5000;
+
+/**
+ * Test control: gives a post `count` comments, oldest first, written in turn by the first
+ * few users; every tenth comment has two replies. Body: { postId, count }.
+ */
+export function seedComments(db: Db, postId: number, count: number): { count: number } {
+  return db.transaction(() => {
+    const writers = (
+      db.prepare('SELECT id FROM users ORDER BY id LIMIT 5').all() as { id: number }[]
+    ).map((row) => row.id);
+    const comment = db.prepare(
+      `INSERT INTO plus_comments (post_id, user_id, comment, created_at)
+       VALUES (?, ?, ?, datetime('now', ?))`,
+    );
+    const reply = db.prepare(
+      'INSERT INTO plus_replies (comment_id, user_id, comment) VALUES (?, ?, ?)',
+    );
+    for (let n = 1; n <= count; n += 1) {
+      const made = comment.run(
+        postId,
+        writers[n % writers.length],
+        `نظر شماره ${n}: ${FEED_TEXTS[n % FEED_TEXTS.length]}`,
+        `-${count - n} minutes`,
+      );
+      if (n % 10 === 0) {
+        reply.run(made.lastInsertRowid, writers[(n + 1) % writers.length], `پاسخ اول به ${n}`);
+        reply.run(made.lastInsertRowid, writers[(n + 2) % writers.length], `پاسخ دوم به ${n}`);
+      }
+    }
+    return { count };
+  })();
+}
+
 export const readHosts: AreaHost[] = [
+  (app, ctx) => {
+    app.post(`${CONTROL_PREFIX}plus/comments`, async (request, reply) => {
+      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Body;
+      const postId = idField(body, 'postId');
+      const count = idField(body, 'count');
+      if (count === null || count < 1 || count > COMMENTS_MAX) {
+        return reply.code(400).send({ message: `count must be 1 to ${COMMENTS_MAX}` });
+      }
+      const post =
+        postId === null
+          ? undefined
+          : ctx.db.prepare('SELECT 1 FROM plus_posts WHERE id = ?').get(postId);
+      if (!post) return reply.code(400).send({ message: 'no such post' });
+      return { ok: true, ...seedComments(ctx.db, postId!, count) };
+    });
+  },
   (app, ctx) => {
     app.post(`${CONTROL_PREFIX}plus/feed`, async (request, reply) => {
       const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Body;

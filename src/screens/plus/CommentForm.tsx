@@ -1,16 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { API } from '@/api/config';
+import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider, TextField } from '@/ui/form';
 import { Box, Button, Typography } from '@/ui/primitives';
 
 import {
   COMMENT_ADD_SET,
-  isTruthyAnswer,
   useMutateAddComment,
   useMutateAddReply,
   useRefetchSet,
@@ -18,6 +19,7 @@ import {
 } from './api';
 import { COMMENT_DEFAULTS, commentResolver, type CommentValues } from './commentForm';
 import { easeNextLayout } from './layoutAnimation';
+import { sayNotOk } from './plusAnswers';
 
 export type CommentFormProps = {
   /** The post's id, or for a reply the comment's. */
@@ -42,23 +44,46 @@ export function CommentForm({
   const addComment = useMutateAddComment();
   const addReply = useMutateAddReply();
   const refetchSet = useRefetchSet();
-  const busy = isReply ? addReply.isPending : addComment.isPending;
+  const { showSnackbar } = useSnackbar();
+  // Held from the press itself: the form's validation runs before the request does, and a
+  // second press in that gap must not send the comment again.
+  const pressed = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const send = useCallback(
     async ({ comment }: CommentValues) => {
-      try {
-        const answer = isReply
-          ? await addReply.mutateAsync({ idPostComment: id, comment })
-          : await addComment.mutateAsync({ idPost: id, comment });
-        if (!isTruthyAnswer(answer)) return;
-        void refetchSet(COMMENT_ADD_SET);
-        methods.reset(COMMENT_DEFAULTS);
-      } catch {
-        // The text stays for another try.
+      const outcome = isReply
+        ? await addReply.mutateAsync({ idPostComment: id, comment })
+        : await addComment.mutateAsync({ idPost: id, comment });
+      switch (outcome.kind) {
+        case 'ok':
+          void refetchSet(COMMENT_ADD_SET);
+          methods.reset(COMMENT_DEFAULTS);
+          return;
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          // The text stays for another try.
+          sayNotOk(outcome, showSnackbar);
+          return;
+        default:
+          unreachable(outcome);
       }
     },
-    [addComment, addReply, id, isReply, methods, refetchSet],
+    [addComment, addReply, id, isReply, methods, refetchSet, showSnackbar],
   );
+
+  const onSend = async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setSending(true);
+    try {
+      await methods.handleSubmit(send)();
+    } finally {
+      pressed.current = false;
+      setSending(false);
+    }
+  };
 
   const close = () => {
     methods.reset(COMMENT_DEFAULTS);
@@ -104,8 +129,8 @@ export function CommentForm({
           ) : null}
           <Button
             mode="outlined"
-            onPress={busy ? undefined : methods.handleSubmit(send)}
-            loading={busy}
+            onPress={() => void onSend()}
+            loading={sending}
             style={styles.send}
             testID={`${testID}.send`}
           >

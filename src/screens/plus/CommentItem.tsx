@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import type { PlusComment } from './records';
 export type CommentItemProps = { item: PlusComment; testID: string };
 
 /** A comment, and when opened its reply form and replies. */
-export function CommentItem({ item, testID }: CommentItemProps) {
+export const CommentItem = memo(function CommentItem({ item, testID }: CommentItemProps) {
   const [repliesOpen, setRepliesOpen] = useState(false);
   const toggle = () => {
     easeNextLayout();
@@ -54,7 +54,7 @@ export function CommentItem({ item, testID }: CommentItemProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   replies: { flexDirection: 'row', marginStart: 24 },

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
-import { MESSAGES } from '@/api/config';
+import { unreachable, type ActionOutcome } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { fToNow } from '@/ui/format/dates';
@@ -10,24 +10,17 @@ import { Avatar, Box, Typography } from '@/ui/primitives';
 
 import {
   COMMENT_LIKE_SET,
-  COMMENT_REMOVE_SET,
-  isTruthyAnswer,
   useMutateAddLikes,
-  useMutateRemoveComment,
   useMutateRemoveLikes,
-  useMutateRemoveReply,
   usePlusProfile,
   useRefetchSet,
 } from './api';
+import { useCommentActions } from './CommentActions';
 import { canManageComment, commentLikeRequest, commentLikeState, isWriterOf } from './commentRules';
-import { ConfirmModal } from './ConfirmModal';
 import { CommentIcon, HeartIcon, MoreIcon } from './PlusIcons';
-import { PostCommentMoreModal } from './PostCommentMoreModal';
+import { sayNotOk } from './plusAnswers';
 import { avatarTextOf, type PlusComment, type PlusReply } from './records';
 import { userPictureUrl } from './records';
-
-// Lets the menu leave before the confirmation comes.
-const CONFIRM_DELAY_MS = 500;
 
 export type CommentItemDetailsProps = {
   row: PlusReply | PlusComment;
@@ -38,7 +31,7 @@ export type CommentItemDetailsProps = {
 };
 
 /** One comment or reply: its text, writer and age, replies toggle, like and menu. */
-export function CommentItemDetails({
+export const CommentItemDetails = memo(function CommentItemDetails({
   row,
   isReply = false,
   repliesOpen = false,
@@ -47,50 +40,44 @@ export function CommentItemDetails({
 }: CommentItemDetailsProps) {
   const { showSnackbar } = useSnackbar();
   const { plusProfile } = usePlusProfile();
+  const { openMenu } = useCommentActions();
   const refetchSet = useRefetchSet();
   const addLike = useMutateAddLikes();
   const removeLike = useMutateRemoveLikes();
-  const removeComment = useMutateRemoveComment();
-  const removeReply = useMutateRemoveReply();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  // The heart shows no busy state, so a second press while the first runs is dropped here.
+  const liking = useRef(false);
 
   const profileId = plusProfile?.id ?? null;
   const itsMe = isWriterOf(row, profileId);
   const canManage = canManageComment(row, profileId, plusProfile?.privileged ?? false);
   const { liked } = commentLikeState(row.likes, profileId);
   const replies = 'postCommentReplies' in row ? row.postCommentReplies : [];
-  const remove = isReply ? removeReply : removeComment;
 
-  const onLike = () => {
+  const onLike = async () => {
     const request = commentLikeRequest(row, isReply, profileId);
-    if (!request) return;
-    const onSuccess = (answer: unknown) => {
-      if (isTruthyAnswer(answer)) void refetchSet(COMMENT_LIKE_SET);
-    };
-    if (request.kind === 'remove') removeLike.mutate(request.body, { onSuccess });
-    else addLike.mutate(request.body, { onSuccess });
-  };
-
-  const onDelete = () => {
-    setMenuOpen(false);
-    timer.current = setTimeout(() => setConfirmOpen(true), CONFIRM_DELAY_MS);
-  };
-
-  const onConfirm = () => {
-    setConfirmOpen(false);
-    if (row.id === null) return;
-    remove.mutate(
-      { id: row.id },
-      {
-        onSuccess: () => {
-          void refetchSet(COMMENT_REMOVE_SET);
-          showSnackbar(MESSAGES.deleteComment);
-        },
-      },
-    );
+    if (!request || liking.current) return;
+    liking.current = true;
+    try {
+      const outcome: ActionOutcome =
+        request.kind === 'remove'
+          ? await removeLike.mutateAsync(request.body)
+          : await addLike.mutateAsync(request.body);
+      switch (outcome.kind) {
+        case 'ok':
+          // Held until the refetched row is in, so the heart a second press reads is fresh.
+          await refetchSet(COMMENT_LIKE_SET);
+          return;
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          sayNotOk(outcome, showSnackbar);
+          return;
+        default:
+          unreachable(outcome);
+      }
+    } finally {
+      liking.current = false;
+    }
   };
 
   return (
@@ -135,7 +122,7 @@ export function CommentItemDetails({
             </TouchableRipple>
           ) : null}
           <TouchableRipple
-            onPress={onLike}
+            onPress={() => void onLike()}
             borderless
             style={styles.counter}
             accessibilityRole="button"
@@ -158,36 +145,16 @@ export function CommentItemDetails({
             <IconButton
               icon={() => <MoreIcon size={19} />}
               size={19}
-              onPress={() => setMenuOpen(true)}
+              onPress={() => openMenu({ id: row.id, isReply, itsMe, testID })}
               accessibilityLabel="گزینه های بیشتر"
               testID={`${testID}.more`}
             />
           ) : null}
         </Box>
       </Box>
-      {canManage ? (
-        <PostCommentMoreModal
-          id={row.id}
-          isReply={isReply}
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          onDelete={onDelete}
-          itsMe={itsMe}
-          testID={`${testID}.menu`}
-        />
-      ) : null}
-      <ConfirmModal
-        title="آیا از حذف این نظر اطمینان دارید؟"
-        description="این عمل غیر قابل برگشت است !"
-        visible={confirmOpen}
-        onConfirm={onConfirm}
-        onDismiss={() => setConfirmOpen(false)}
-        isLoading={remove.isPending}
-        testID={`${testID}.confirm`}
-      />
     </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({
   name: { marginStart: 6 },

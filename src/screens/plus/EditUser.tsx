@@ -6,8 +6,10 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { refetchByKey } from '@/api/cacheOps';
+import { MESSAGES } from '@/api/config';
+import { messageOf, unreachable } from '@/api/outcome';
 import { GET_PLUS_OF_USER_LIST_KEY, GET_PROFILE_KEY } from '@/api/queryKeys';
-import { useGetProfile } from '@/screens/account/api';
+import { useGetProfile } from '@/screens/account';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider, TextField } from '@/ui/form';
@@ -15,13 +17,14 @@ import { Container, Content, Header } from '@/ui/frame';
 import { Box, Button } from '@/ui/primitives';
 import { log } from '@/ui/log';
 
-import { answerMessage, useMutateSaveBio, useMutateSaveUsername } from './api';
+import { useMutateSaveBio, useMutateSaveUsername } from './api';
 import {
   editUserDefaults,
   editUserResolver,
   USERNAME_TAKEN,
   type EditUserValues,
 } from './editUserSchema';
+import { isMalformed, notOkText } from './plusAnswers';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -56,20 +59,36 @@ function EditUserForm({
   const save = useCallback(
     async ({ username, bio }: EditUserValues) => {
       // The biography's answer is not read; it is only awaited so the refetched profile has it.
-      const bioSaved = saveBio.mutateAsync({ bio }).catch(() => undefined);
-      let answer: unknown;
-      try {
-        answer = await saveUsername.mutateAsync({ username });
-      } catch {
-        log('plus: user name save failed');
-        return;
-      }
+      const bioSaved = saveBio.mutateAsync({ bio });
+      const outcome = await saveUsername.mutateAsync({ username });
       await bioSaved;
-      await refetchByKey(GET_PROFILE_KEY, client).catch(() => undefined);
-      await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
-      const message = answerMessage(answer);
-      if (message) showSnackbar(message);
-      if (message !== USERNAME_TAKEN) navigation.popToTop();
+      const refetchBoth = async () => {
+        await refetchByKey(GET_PROFILE_KEY, client).catch(() => undefined);
+        await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
+      };
+      switch (outcome.kind) {
+        case 'ok': {
+          await refetchBoth();
+          const message = messageOf(outcome.data);
+          if (message) showSnackbar(message);
+          if (message !== USERNAME_TAKEN) navigation.popToTop();
+          return;
+        }
+        case 'refused':
+          // A taken name among them: the typed values stay for another try.
+          await refetchBoth();
+          showSnackbar(outcome.message || MESSAGES.failed);
+          return;
+        case 'noResponse':
+          showSnackbar(notOkText(outcome) ?? '');
+          return;
+        case 'failed':
+          if (isMalformed(outcome.error)) showSnackbar(notOkText(outcome) ?? '');
+          else log('plus: user name save failed');
+          return;
+        default:
+          unreachable(outcome);
+      }
     },
     [client, navigation, saveBio, saveUsername, showSnackbar],
   );

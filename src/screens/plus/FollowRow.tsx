@@ -35,7 +35,8 @@ export function FollowRow({ account, disabled, onPress, testID }: FollowRowProps
             source={userPictureUrl(account.profile)}
             label={Array.from(avatarTextOf(account))[0] ?? ''}
           />
-          <Box ml={1.5} flex={1}>
+          {/* marginStart: in a right-to-left row the gap sits on the names' right. */}
+          <Box flex={1} style={styles.names}>
             <Typography variant="title" fontSize={17} numberOfLines={1}>
               {username}
             </Typography>
@@ -52,4 +53,5 @@ export function FollowRow({ account, disabled, onPress, testID }: FollowRowProps
 
 const styles = StyleSheet.create({
   row: { height: 85, width: '100%' },
+  names: { marginStart: 12 },
 });

@@ -6,10 +6,10 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { asAnswer } from '@/api/actions';
 import { MESSAGES } from '@/api/config';
+import { unreachable } from '@/api/outcome';
 import { useGetPlusUp } from '@/api/queries';
-import { textOf } from '@/api/readers';
+import { isRecord, textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -19,13 +19,14 @@ import { log } from '@/ui/log';
 import { Box, Button, Typography } from '@/ui/primitives';
 
 import {
-  answerMessage,
   POST_CHANGE_SET,
   useMutateAddPost,
   usePlusProfile,
   useRefetchSet,
+  type PlusId,
 } from './api';
-import { createdPostId, POST_DEFAULTS, postResolver, type PostValues } from './postForm';
+import { isMalformed, sayNotOk, uploadOutcome } from './plusAnswers';
+import { POST_DEFAULTS, postResolver, type PostValues } from './postForm';
 import { fileReducer, INITIAL_FILE_STATE, progressOf } from './uploadFileState';
 import { UploadCard } from './UploadCard';
 import { uploadPostFile } from './uploadPostFile';
@@ -65,41 +66,61 @@ export function PlusAdd({ navigation }: Props) {
         return;
       }
       setDialogOpen(true);
-      let answer: unknown;
-      try {
-        answer = await addPost.mutateAsync({
-          link: privileged ? values.link : '',
-          title: values.title,
-          comment: values.comment,
-        });
-      } catch (error) {
-        // A request that failed leaves the dialog for the user to dismiss; anything else is
-        // our own fault and closes it.
-        if (!isAxiosError(error)) {
-          log('plus: post create failed to start');
+      const outcome = await addPost.mutateAsync({
+        link: privileged ? values.link : '',
+        title: values.title,
+        comment: values.comment,
+      });
+      let postId: PlusId;
+      switch (outcome.kind) {
+        case 'ok':
+          postId = outcome.data;
+          break;
+        case 'refused':
+        case 'noResponse':
+          // Not a publication: say so and keep everything as typed.
           setDialogOpen(false);
-        }
-        return;
-      }
-      const postId = createdPostId(answer);
-      if (postId === null) {
-        // A refusal is not a publication: say so and keep everything as typed.
-        setDialogOpen(false);
-        showSnackbar(answerMessage(answer) || MESSAGES.failed);
-        return;
+          sayNotOk(outcome, showSnackbar);
+          return;
+        case 'failed':
+          if (isMalformed(outcome.error)) {
+            // An answer without the new post's id: nothing to upload to, nothing published.
+            setDialogOpen(false);
+            sayNotOk(outcome, showSnackbar);
+          } else if (!isAxiosError(outcome.error)) {
+            // Our own fault, not the request's: close the dialog.
+            log('plus: post create failed to start');
+            setDialogOpen(false);
+          }
+          // A request that failed leaves the dialog for the user to dismiss.
+          return;
+        default:
+          return unreachable(outcome);
       }
       const file = fileState.file;
       if (file) {
-        try {
-          await uploadPostFile({
-            url: textOf(asAnswer(upData).url),
+        const uploaded = await uploadOutcome(
+          uploadPostFile({
+            url: isRecord(upData) ? textOf(upData.url) : '',
             postId,
             file,
             onProgress: (loaded, total) => setProgress((last) => progressOf(loaded, total, last)),
-          });
-        } catch {
-          // The post exists without its file; the dialog stays until dismissed.
-          return;
+          }),
+        );
+        switch (uploaded.kind) {
+          case 'ok':
+            break;
+          case 'refused':
+            // The post exists without its file; the server said why, the form keeps it all.
+            setDialogOpen(false);
+            sayNotOk(uploaded, showSnackbar);
+            return;
+          case 'noResponse':
+          case 'failed':
+            // The post exists without its file; the dialog stays until dismissed.
+            return;
+          default:
+            return unreachable(uploaded);
         }
       }
       void refetchSet(POST_CHANGE_SET);

@@ -7,7 +7,7 @@ import { ActivityIndicator, FAB, IconButton, TouchableRipple } from 'react-nativ
 import { recordsOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { Container } from '@/ui/frame';
-import { Avatar } from '@/ui/primitives';
+import { Avatar, Button, Typography } from '@/ui/primitives';
 
 import {
   fullNameOf,
@@ -17,8 +17,10 @@ import {
   usePlusProfile,
   userPictureUrl,
 } from './api';
+import { PLUS_MESSAGES } from './messages';
 import { PostCard } from './PostCard';
 import { SearchIcon } from './PlusIcons';
+import { useNextPage } from './useNextPage';
 import { UserSuggestions } from './UserSuggestions';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -41,7 +43,7 @@ const renderPost: ListRenderItem<UnknownRecord> = ({ item }) => (
 export function PlusScreen({ navigation }: Props) {
   const { plusProfile } = usePlusProfile();
   const feed = useGetPlusPostForFollow();
-  const { data, hasNextPage, fetchNextPage, isFetchingNextPage, isLoading } = feed;
+  const { data, hasNextPage, isLoading, isError, isFetchNextPageError, refetch } = feed;
   // The cards read their records as they mount; the list holds the server's records only.
   const posts = useMemo(() => recordsOf(data?.pages), [data]);
   const rowKeys = useMemo(() => recordRowKeys(posts), [posts]);
@@ -82,12 +84,30 @@ export function PlusScreen({ navigation }: Props) {
     });
   }, [navigation, plusProfile, name, picture]);
 
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const onEndReached = useNextPage(feed);
+  // A failed next page retries that page; a failed refetch of the loaded pages, the refetch.
+  const retry = useCallback(() => {
+    if (isFetchNextPageError) void feed.fetchNextPage({ cancelRefetch: false });
+    else void refetch();
+  }, [feed, isFetchNextPageError, refetch]);
 
-  // A failed or first load has no data yet: the suggestions stand in.
-  const hasData = data !== undefined && !feed.isError;
+  // Only a feed without data (a first load, or one that failed) gives way to the
+  // suggestions; a loaded feed stays, whatever a later page or refetch does.
+  const hasData = data !== undefined;
+  const footer = isError ? (
+    <View style={styles.retry} testID="plus.feed.retry">
+      <Typography color={palette.grey[700]} align="center">
+        {PLUS_MESSAGES.pageFailed}
+      </Typography>
+      <Button mode="text" onPress={retry} testID="plus.feed.retry.button">
+        {PLUS_MESSAGES.retry}
+      </Button>
+    </View>
+  ) : hasNextPage ? (
+    <View style={styles.footer} testID="plus.feed.footer">
+      <ActivityIndicator size="small" color={palette.grey[700]} />
+    </View>
+  ) : null;
   return (
     <Container isLoading={isLoading}>
       {hasData && posts.length > 0 ? (
@@ -98,13 +118,7 @@ export function PlusScreen({ navigation }: Props) {
           onEndReached={onEndReached}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          ListFooterComponent={
-            hasNextPage ? (
-              <View style={styles.footer} testID="plus.feed.footer">
-                <ActivityIndicator size="small" color={palette.grey[700]} />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={footer}
           removeClippedSubviews
           {...FEED_WINDOW}
           testID="plus.feed"
@@ -129,5 +143,6 @@ const styles = StyleSheet.create({
   me: { borderRadius: 12, padding: 4, marginHorizontal: 4 },
   content: { paddingTop: 12, paddingHorizontal: 12, paddingBottom: 85 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingVertical: 12, alignItems: 'center' },
   fab: { position: 'absolute', bottom: 24, left: 24, backgroundColor: palette.primary },
 });

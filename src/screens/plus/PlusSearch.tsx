@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -42,6 +43,18 @@ export function PlusSearch() {
       shift.setValue(-offset.current.offset);
     },
     [onScroll, headerHeight, shift],
+  );
+
+  // Coming back shows the whole header again, so the bar returns below it too; the scroll
+  // position stays, and the next scroll moves both from there.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        offset.current = { y: offset.current.y, offset: 0 };
+        shift.setValue(0);
+      }),
+    [navigation, shift],
   );
 
   const top = headerHeight + SEARCH_BAR_SPACE;

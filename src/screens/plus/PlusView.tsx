@@ -1,15 +1,25 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { textOf } from '@/api/readers';
-import { Container, Content, Header } from '@/ui/frame';
+import { keyOf, textOf } from '@/api/readers';
+import { Container, CONTENT_BOTTOM_SPACE, Header, useCollapsingHeader } from '@/ui/frame';
 import { Box } from '@/ui/primitives';
 
 import { useGetPlusPostComments, useGetPlusPostView, type PlusId } from './api';
+import { CommentActionsProvider } from './CommentActions';
+import { CommentItem } from './CommentItem';
 import { PostCard } from './PostCard';
-import { PostComment } from './PostComment';
-import { readComments, readPost } from './records';
+import { COMMENT_ROW_STYLE, PostComment, PostCommentFoot } from './PostComment';
+import { readComments, readPost, type PlusComment } from './records';
 // Switches Android's layout animation on before the first replies toggle.
 import './layoutAnimation';
 
@@ -17,9 +27,24 @@ export type PlusViewParams = { id?: PlusId; title?: string };
 
 type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: PlusViewParams } };
 
+/** Comment windowing: a post with hundreds of comments keeps only a few screens mounted. */
+export const COMMENT_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 3,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+const renderComment: ListRenderItem<PlusComment> = ({ item, index }) => (
+  <View style={COMMENT_ROW_STYLE}>
+    <CommentItem item={item} testID={`postComment.item.${index}`} />
+  </View>
+);
+
 /** One post in full with its comments. */
 export function PlusView({ navigation, route }: Props) {
   const id = route.params?.id ?? '';
+  const header = useCollapsingHeader();
   // The title is set once, on first show.
   const [title] = useState(() => textOf(route.params?.title));
   useLayoutEffect(() => {
@@ -29,18 +54,50 @@ export function PlusView({ navigation, route }: Props) {
   const { postViewData, postViewLoading } = useGetPlusPostView(id);
   const { postCommentsData, postCommentsLoading } = useGetPlusPostComments(id);
   const post = readPost(postViewData);
+  const comments = useMemo(() => readComments(postCommentsData), [postCommentsData]);
+  const keyOfComment = useCallback(
+    (comment: PlusComment, index: number) => `${keyOf(comment, index)}.${index}`,
+    [],
+  );
 
   return (
     <Container isLoading={postViewLoading || postCommentsLoading}>
-      <Content testID="plusView.content">
-        {post ? (
-          <>
-            <PostCard item={post} back disabled isDetails />
-            <Box height={8} />
-            <PostComment id={id} data={readComments(postCommentsData)} />
-          </>
-        ) : null}
-      </Content>
+      <KeyboardAvoidingView
+        style={styles.column}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <CommentActionsProvider>
+          {post ? (
+            <FlatList
+              data={comments}
+              keyExtractor={keyOfComment}
+              renderItem={renderComment}
+              ListHeaderComponent={
+                <>
+                  <PostCard item={post} back disabled isDetails />
+                  <Box height={8} />
+                  <PostComment id={id} />
+                </>
+              }
+              ListFooterComponent={PostCommentFoot}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{
+                paddingTop: header.hasHeader ? header.headerHeight : 0,
+                paddingBottom: CONTENT_BOTTOM_SPACE,
+              }}
+              {...COMMENT_WINDOW}
+              testID="plusView.content"
+            />
+          ) : null}
+        </CommentActionsProvider>
+      </KeyboardAvoidingView>
     </Container>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
+import { unreachable, type ActionOutcome } from '@/api/outcome';
 import { useOpenAppLink } from '@/app/linking';
 import { palette } from '@/app/theme/palette';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Typography } from '@/ui/primitives';
 
 import {
   POST_CHANGE_SET,
   firstIdOf,
-  isTruthyAnswer,
   useMutateAddArchive,
   useMutateAddLikes,
   useMutateRemoveArchive,
@@ -17,6 +18,7 @@ import {
   type PlusPost,
 } from './api';
 import { Loader } from './Loader';
+import { sayNotOk } from './plusAnswers';
 import { AttachIcon, CommentIcon, HeartIcon, SaveIcon } from './PlusIcons';
 import { showsMore } from './postCardRules';
 
@@ -24,6 +26,7 @@ export type PostCardDetailsProps = { post: PlusPost; isDetails?: boolean };
 
 export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProps) {
   const openLink = useOpenAppLink();
+  const { showSnackbar } = useSnackbar();
   const refetchSet = useRefetchSet();
   const addLike = useMutateAddLikes();
   const removeLike = useMutateRemoveLikes();
@@ -38,8 +41,19 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
 
   // The card keeps no copy: the heart and bookmark change when the refetched post arrives.
   const afterChange = {
-    onSuccess: (answer: unknown) => {
-      if (isTruthyAnswer(answer)) void refetchSet(POST_CHANGE_SET);
+    onSuccess: (outcome: ActionOutcome) => {
+      switch (outcome.kind) {
+        case 'ok':
+          void refetchSet(POST_CHANGE_SET);
+          return;
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          sayNotOk(outcome, showSnackbar);
+          return;
+        default:
+          unreachable(outcome);
+      }
     },
   };
 

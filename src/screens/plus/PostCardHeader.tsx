@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { MESSAGES } from '@/api/config';
+import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { fToNow } from '@/ui/format/dates';
@@ -11,7 +12,6 @@ import { Avatar, Typography } from '@/ui/primitives';
 
 import {
   POST_DELETE_SET,
-  answerMessageIs,
   avatarTextOf,
   fullNameOf,
   sameId,
@@ -23,6 +23,7 @@ import {
   type PlusUser,
 } from './api';
 import { ConfirmModal } from './ConfirmModal';
+import { isMalformed, sayNotOk } from './plusAnswers';
 import { PostCardMoreModal } from './PostCardMoreModal';
 import { MoreIcon } from './PlusIcons';
 import { CONFIRM_DELAY_MS } from './postCardRules';
@@ -34,9 +35,6 @@ export type PostCardHeaderProps = {
   createdAt: string;
   back?: boolean;
 };
-
-/** The delete's fixed success answer. */
-export const POST_REMOVED = 'removed';
 
 export function PostCardHeader({
   id,
@@ -75,23 +73,34 @@ export function PostCardHeader({
     timer.current = setTimeout(() => setConfirmOpen(true), CONFIRM_DELAY_MS);
   };
 
-  const confirmDelete = () => {
-    if (id === null || remove.isPending) return;
+  const deleting = useRef(false);
+  const confirmDelete = async () => {
+    if (id === null || deleting.current) return;
+    deleting.current = true;
     setConfirmOpen(false);
-    remove.mutate(
-      { id },
-      {
-        onSuccess: async (answer) => {
-          if (answerMessageIs(answer, POST_REMOVED)) {
-            void refetchSet(POST_DELETE_SET);
-            showSnackbar(MESSAGES.deletePost);
-          } else {
-            showSnackbar(MESSAGES.failed);
-          }
-          if (back) navigation.goBack();
-        },
-      },
-    );
+    try {
+      const outcome = await remove.mutateAsync({ id });
+      switch (outcome.kind) {
+        case 'ok':
+          void refetchSet(POST_DELETE_SET);
+          showSnackbar(MESSAGES.deletePost);
+          break;
+        case 'refused':
+        case 'noResponse':
+          sayNotOk(outcome, showSnackbar);
+          break;
+        case 'failed':
+          sayNotOk(outcome, showSnackbar);
+          // A request that never got an answer leaves the view where it is.
+          if (!isMalformed(outcome.error)) return;
+          break;
+        default:
+          unreachable(outcome);
+      }
+      if (back) navigation.goBack();
+    } finally {
+      deleting.current = false;
+    }
   };
 
   return (
@@ -147,7 +156,7 @@ export function PostCardHeader({
           title="آیا از حذف این پست اطمینان دارید؟"
           description="این عمل غیر قابل برگشت است !"
           visible={confirmOpen}
-          onConfirm={confirmDelete}
+          onConfirm={() => void confirmDelete()}
           onDismiss={() => setConfirmOpen(false)}
           isLoading={remove.isPending}
           testID="post.delete"

@@ -1,11 +1,11 @@
 import { MESSAGES } from '@/api/config';
 import { palette } from '@/app/theme/palette';
-import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
-import { answerMessageIs, usePlusProfile, useMutateReportPost, type PlusId } from './api';
+import { usePlusProfile, type PlusId } from './api';
 import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
 import { DangerIcon, DeleteIcon } from './PlusIcons';
 import { menuItemsFor } from './postCardRules';
+import { useReport } from './useReport';
 
 export type PostCardMoreModalProps = {
   id: PlusId | null;
@@ -15,9 +15,6 @@ export type PostCardMoreModalProps = {
   itsMe: boolean;
 };
 
-/** The report's fixed success answer. */
-export const REPORT_DONE = 'complate';
-
 export function PostCardMoreModal({
   id,
   visible,
@@ -25,25 +22,16 @@ export function PostCardMoreModal({
   onDelete,
   itsMe,
 }: PostCardMoreModalProps) {
-  const { showSnackbar } = useSnackbar();
   const { plusProfile } = usePlusProfile();
-  const report = useMutateReportPost();
+  const report = useReport(MESSAGES.reportPost);
   const { canDelete, canReport } = menuItemsFor(itsMe, plusProfile?.privileged ?? false);
-  const busy = report.isPending;
+  const busy = report.busy;
 
   const sendReport = () => {
-    if (id === null || busy) return;
-    report.mutate(
+    if (id === null) return;
+    void report.send(
       { idPost: id, idPostComment: null, idUserReported: null, idPostCommentReply: null },
-      {
-        onSuccess: (answer) => {
-          showSnackbar(
-            answerMessageIs(answer, REPORT_DONE) ? MESSAGES.reportPost : MESSAGES.failed,
-          );
-          onDismiss();
-        },
-        // A failed request shows nothing and leaves the menu open.
-      },
+      onDismiss,
     );
   };
 

@@ -1,11 +1,11 @@
 import { MESSAGES } from '@/api/config';
 import { palette } from '@/app/theme/palette';
-import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
-import { answerMessageIs, useMutateReportPost, usePlusProfile, type PlusId } from './api';
-import { commentReportBody, REPORT_DONE } from './commentRules';
+import { usePlusProfile, type PlusId } from './api';
+import { commentReportBody } from './commentRules';
 import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
 import { DangerIcon, DeleteIcon } from './PlusIcons';
+import { useReport } from './useReport';
 
 export type PostCommentMoreModalProps = {
   id: PlusId | null;
@@ -27,23 +27,14 @@ export function PostCommentMoreModal({
   itsMe,
   testID = 'comment.more',
 }: PostCommentMoreModalProps) {
-  const { showSnackbar } = useSnackbar();
   const { plusProfile } = usePlusProfile();
-  const report = useMutateReportPost();
+  const report = useReport(MESSAGES.reportComment);
   const canDelete = itsMe || (plusProfile?.privileged ?? false);
-  const busy = report.isPending;
+  const busy = report.busy;
 
   const sendReport = () => {
-    if (id === null || busy) return;
-    report.mutate(commentReportBody(id, isReply), {
-      onSuccess: (answer) => {
-        showSnackbar(
-          answerMessageIs(answer, REPORT_DONE) ? MESSAGES.reportComment : MESSAGES.failed,
-        );
-        onDismiss();
-      },
-      // A failed request shows nothing and leaves the menu open.
-    });
+    if (id === null) return;
+    void report.send(commentReportBody(id, isReply), onDismiss);
   };
 
   return (

@@ -1,19 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Avatar, Box, Button, Typography } from '@/ui/primitives';
 
-import {
-  FOLLOW_SET,
-  isTruthyAnswer,
-  useMutateFollowUser,
-  useMutateUnFollowUser,
-  useRefetchSet,
-} from './api';
+import { FOLLOW_SET, useMutateFollowUser, useMutateUnFollowUser, useRefetchSet } from './api';
+import { sayNotOk } from './plusAnswers';
 import { avatarTextOf, fullNameOf, userPictureUrl, type PlusId, type PlusUser } from './records';
 
 export type UserInfoCardProps = {
@@ -53,17 +51,32 @@ export function UserInfoCard({
   const follow = useMutateFollowUser();
   const unfollow = useMutateUnFollowUser();
   const refetchSet = useRefetchSet();
+  const { showSnackbar } = useSnackbar();
   const busy = follow.isPending || unfollow.isPending;
+  const running = useRef(false);
 
-  const onFollow = () => {
+  const onFollow = async () => {
     const target = user?.id ?? id;
-    if (busy) return;
-    const onSuccess = (answer: unknown) => {
-      // The button changes when the refetched page arrives.
-      if (isTruthyAnswer(answer)) void refetchSet(FOLLOW_SET);
-    };
-    if (isFollowed) unfollow.mutate({ id: target }, { onSuccess });
-    else follow.mutate({ id: target }, { onSuccess });
+    if (running.current) return;
+    running.current = true;
+    try {
+      const outcome = await (isFollowed ? unfollow : follow).mutateAsync({ id: target });
+      switch (outcome.kind) {
+        case 'ok':
+          // The button changes when the refetched page arrives.
+          void refetchSet(FOLLOW_SET);
+          return;
+        case 'refused':
+        case 'noResponse':
+        case 'failed':
+          sayNotOk(outcome, showSnackbar);
+          return;
+        default:
+          unreachable(outcome);
+      }
+    } finally {
+      running.current = false;
+    }
   };
 
   return (
@@ -136,7 +149,7 @@ export function UserInfoCard({
           mode={isFollowed ? 'outlined' : 'contained'}
           disabled={isBlocked}
           loading={busy}
-          onPress={onFollow}
+          onPress={() => void onFollow()}
           testID="plusUser.follow.button"
         >
           {isFollowed ? 'دنبال شده' : 'دنبال کردن'}

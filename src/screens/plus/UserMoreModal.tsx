@@ -1,22 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
+import { unreachable } from '@/api/outcome';
 import { GET_PLUS_OF_USER_LIST_KEY } from '@/api/queryKeys';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { log } from '@/ui/log';
 
-import {
-  answerMessageIs,
-  isOkText,
-  useMutateBlockUser,
-  useMutateReportPost,
-  type PlusId,
-} from './api';
-import { REPORT_DONE, userReportBody } from './commentRules';
+import { useMutateBlockUser, type PlusId } from './api';
+import { userReportBody } from './commentRules';
 import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
+import { isMalformed, notOkText } from './plusAnswers';
 import { BlockIcon, DangerIcon, UnBlockIcon } from './PlusIcons';
+import { useReport } from './useReport';
 
 export type UserMoreModalProps = {
   id: PlusId | null;
@@ -30,38 +28,52 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
   const client = useQueryClient();
   const { showSnackbar } = useSnackbar();
   const block = useMutateBlockUser();
-  const report = useMutateReportPost();
-  const busy = block.isPending || report.isPending;
+  const report = useReport(MESSAGES.reportUser);
+  // One call blocks and unblocks, so a second press before the page has refetched would undo
+  // the first: the lock and the veil last until the refetched page is in.
+  const blockRunning = useRef(false);
+  const [blocking, setBlocking] = useState(false);
+  const busy = blocking || report.busy;
 
-  const toggleBlock = () => {
-    if (id === null || busy) return;
+  const toggleBlock = async () => {
+    if (id === null || blockRunning.current || report.busy) return;
+    blockRunning.current = true;
+    setBlocking(true);
     // The message names what was done, as the page stood when the item was pressed.
     const wasBlocked = isBlocked;
-    block.mutate(
-      { id },
-      {
-        onSuccess: async (answer) => {
-          if (!isOkText(answer)) {
-            showSnackbar(MESSAGES.failed);
-          } else {
-            await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
-            showSnackbar(wasBlocked ? MESSAGES.unBlockUser : MESSAGES.blockUser);
-          }
+    try {
+      const outcome = await block.mutateAsync({ id });
+      switch (outcome.kind) {
+        case 'ok':
+          await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
+          showSnackbar(wasBlocked ? MESSAGES.unBlockUser : MESSAGES.blockUser);
           onDismiss();
-        },
-        onError: () => log('plus: block request failed'),
-      },
-    );
+          return;
+        case 'refused':
+        case 'noResponse':
+          showSnackbar(notOkText(outcome) ?? MESSAGES.failed);
+          onDismiss();
+          return;
+        case 'failed':
+          if (isMalformed(outcome.error)) {
+            showSnackbar(MESSAGES.failed);
+            onDismiss();
+          } else {
+            log('plus: block request failed');
+          }
+          return;
+        default:
+          unreachable(outcome);
+      }
+    } finally {
+      blockRunning.current = false;
+      setBlocking(false);
+    }
   };
 
   const sendReport = () => {
-    if (id === null || busy) return;
-    report.mutate(userReportBody(id), {
-      onSuccess: (answer) => {
-        showSnackbar(answerMessageIs(answer, REPORT_DONE) ? MESSAGES.reportUser : MESSAGES.failed);
-        onDismiss();
-      },
-    });
+    if (id === null || blocking) return;
+    void report.send(userReportBody(id), onDismiss);
   };
 
   const blockColour = isBlocked ? palette.primary : palette.error;
@@ -75,14 +87,14 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
           isBlocked ? <UnBlockIcon color={palette.primary} /> : <BlockIcon color={palette.error} />
         }
         colour={blockColour}
-        disabled={report.isPending}
-        onPress={toggleBlock}
+        disabled={report.busy}
+        onPress={() => void toggleBlock()}
         testID="plusUser.more.block"
       />
       <MoreMenuItem
         title="گزارش کاربر"
         icon={<DangerIcon />}
-        disabled={report.isPending}
+        disabled={report.busy}
         onPress={sendReport}
         testID="plusUser.more.report"
       />

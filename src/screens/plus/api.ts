@@ -7,7 +7,6 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { NO_RESPONSE_ANSWER, asAnswer, postAction } from '@/api/actions';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
@@ -24,11 +23,13 @@ import {
   GET_PROFILE_KEY,
   GET_SEARCH_PLUS_KEY,
 } from '@/api/queryKeys';
-import { isRecord, textOf } from '@/api/readers';
-import type { ProfileAnswer } from '@/screens/account/api';
+import { acceptRecord, acceptStatus, runAction, type AcceptRule } from '@/api/outcome';
+import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import type { ProfileAnswer } from '@/screens/account';
 
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
-import { idOf, type PlusId } from './records';
+import { acceptAnyAnswer, acceptCreatedPost, acceptMessage, acceptOkText } from './plusAnswers';
+import { type PlusId, idOf } from './records';
 import { runRefetchSet } from './refetchSets';
 
 // Every Plus read and write. Reads are cached queries; writes are mutations that attach no
@@ -155,46 +156,39 @@ export type PostAddBody = { link: string | null; title: string; comment: string 
 export type CommentAddBody = { idPost: PlusId; comment: string };
 export type ReplyAddBody = { idPostComment: PlusId; comment: string };
 
-function useAction<B>(path: string) {
-  return useMutation({ mutationFn: (body: B) => postAction<object>(path, body) });
+/** The fixed messages some Plus answers mark success with (spelled as the server spells them). */
+export const POST_REMOVED = 'removed';
+export const REPORT_DONE = 'complate';
+
+// Each write resolves to an outcome (see runAction); the callers switch on its kind.
+function useAction<B, T = UnknownRecord>(path: string, accept?: AcceptRule<T>) {
+  return useMutation({ mutationFn: (body: B) => runAction<T>(path, body, accept) });
 }
 
-export const useMutateAddPost = () => useAction<PostAddBody>(API.postAdd);
-export const useMutateDeletePost = () => useAction<IdBody>(API.plusPostDelete);
-export const useMutateAddLikes = () => useAction<LikeBody>(API.likeAdd);
-export const useMutateRemoveLikes = () => useAction<IdBody>(API.likeRemove);
-export const useMutateAddArchive = () => useAction<ArchiveBody>(API.archiveAdd);
-export const useMutateRemoveArchive = () => useAction<IdBody>(API.archiveRemove);
-export const useMutateAddComment = () => useAction<CommentAddBody>(API.commentAdd);
-export const useMutateAddReply = () => useAction<ReplyAddBody>(API.commentAddReply);
-export const useMutateRemoveComment = () => useAction<IdBody>(API.commentRemove);
-export const useMutateRemoveReply = () => useAction<IdBody>(API.commentRemoveReply);
-export const useMutateReportPost = () => useAction<ReportBody>(API.plusReport);
-export const useMutateFollowUser = () => useAction<IdBody>(API.follow);
-export const useMutateUnFollowUser = () => useAction<IdBody>(API.unfollow);
-export const useMutateBlockUser = () => useAction<IdBody>(API.blockUser);
-export const useMutateSaveBio = () => useAction<{ bio: string }>(API.saveBio);
-export const useMutateSaveUsername = () => useAction<{ username: string }>(API.saveUsername);
-
-// ---------------------------------------------------------------- success tests
-
-/**
- * "A truthy answer": any body but an empty one. The call wrapper turns an empty body into
- * its fixed no-response answer, which therefore counts as empty here.
- */
-export function isTruthyAnswer(answer: unknown): boolean {
-  return Boolean(answer) && answer !== NO_RESPONSE_ANSWER;
-}
-
-/** The delete and report answers carry a fixed `message` ("removed", "complate"). */
-export const answerMessageIs = (answer: unknown, expected: string): boolean =>
-  asAnswer(answer).message === expected;
-
-/** The block answer is the bare text "ok". */
-export const isOkText = (answer: unknown): boolean => answer === 'ok';
-
-/** The server's own message of an answer, for the snackbar; empty when it has none. */
-export const answerMessage = (answer: unknown): string => textOf(asAnswer(answer).message);
+export const useMutateAddPost = () =>
+  useAction<PostAddBody, PlusId>(API.postAdd, acceptCreatedPost);
+export const useMutateDeletePost = () =>
+  useAction<IdBody>(API.plusPostDelete, acceptMessage(POST_REMOVED));
+export const useMutateAddLikes = () => useAction<LikeBody>(API.likeAdd, acceptStatus);
+export const useMutateRemoveLikes = () => useAction<IdBody>(API.likeRemove, acceptStatus);
+export const useMutateAddArchive = () => useAction<ArchiveBody>(API.archiveAdd, acceptStatus);
+export const useMutateRemoveArchive = () => useAction<IdBody>(API.archiveRemove, acceptStatus);
+export const useMutateAddComment = () => useAction<CommentAddBody>(API.commentAdd, acceptStatus);
+export const useMutateAddReply = () => useAction<ReplyAddBody>(API.commentAddReply, acceptStatus);
+// A removal reacts to any answer the server gives.
+export const useMutateRemoveComment = () =>
+  useAction<IdBody, unknown>(API.commentRemove, acceptAnyAnswer);
+export const useMutateRemoveReply = () =>
+  useAction<IdBody, unknown>(API.commentRemoveReply, acceptAnyAnswer);
+export const useMutateReportPost = () =>
+  useAction<ReportBody>(API.plusReport, acceptMessage(REPORT_DONE));
+export const useMutateFollowUser = () => useAction<IdBody>(API.follow, acceptStatus);
+export const useMutateUnFollowUser = () => useAction<IdBody>(API.unfollow, acceptStatus);
+export const useMutateBlockUser = () => useAction<IdBody, 'ok'>(API.blockUser, acceptOkText);
+export const useMutateSaveBio = () =>
+  useAction<{ bio: string }, unknown>(API.saveBio, acceptAnyAnswer);
+export const useMutateSaveUsername = () =>
+  useAction<{ username: string }>(API.saveUsername, acceptRecord);
 
 /** Runs a refetch set against the cache the calling screen uses. */
 export function useRefetchSet(): (keys: readonly string[]) => Promise<void> {

@@ -66,6 +66,3 @@ export const userReportBody = (id: PlusId): ReportBody => ({
   idPostCommentReply: null,
   idUserReported: id,
 });
-
-/** Report answers mark success with this fixed message (its spelling is the server's). */
-export const REPORT_DONE = 'complate';

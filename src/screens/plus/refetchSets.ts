@@ -1,6 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { Query, QueryClient } from '@tanstack/react-query';
 
 import { refetchByKey } from '@/api/cacheOps';
+import { queryClient } from '@/api/queryClient';
 import {
   GET_PLUS_ARCHIVE_LIST_KEY,
   GET_PLUS_BLOGS_KEY,
@@ -71,11 +72,51 @@ export const REFETCH_SETS = {
 
 export type RefetchSetName = keyof typeof REFETCH_SETS;
 
+/** A paged entry busy with its next (or previous) page, not with a refetch. */
+function isPaging(query: Query): boolean {
+  const meta = query.state.fetchMeta as { fetchMore?: unknown } | null;
+  return query.state.fetchStatus === 'fetching' && Boolean(meta?.fetchMore);
+}
+
+function fetchSettled(client: QueryClient, query: Query): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = client.getQueryCache().subscribe(() => {
+      if (query.state.fetchStatus === 'fetching') return;
+      unsubscribe();
+      resolve();
+    });
+    if (query.state.fetchStatus !== 'fetching') {
+      unsubscribe();
+      resolve();
+    }
+  });
+}
+
+/**
+ * Refetches every entry under the key. A refetch asked while a next page is loading would
+ * only join that page's request and never ask the loaded pages again, so it waits for the
+ * page to settle and then refetches every loaded page.
+ */
+async function refetchKey(key: string, client: QueryClient): Promise<void> {
+  for (;;) {
+    const paging = client
+      .getQueryCache()
+      .findAll({ queryKey: [key] })
+      .filter(isPaging);
+    if (paging.length === 0) break;
+    await Promise.all(paging.map((query) => fetchSettled(client, query)));
+  }
+  await refetchByKey(key, client);
+}
+
 /**
  * Starts every refetch of the set in its order without waiting between them; the promise
  * settles when all have finished (a failed refetch leaves its entry as it was).
  */
-export function runRefetchSet(keys: readonly string[], client?: QueryClient): Promise<void> {
-  const started = keys.map((key) => refetchByKey(key, client));
+export function runRefetchSet(
+  keys: readonly string[],
+  client: QueryClient = queryClient,
+): Promise<void> {
+  const started = keys.map((key) => refetchKey(key, client));
   return Promise.allSettled(started).then(() => undefined);
 }

@@ -37,7 +37,8 @@ export async function uploadPostFile({
   const token = await getToken();
   const response = await axios.post(url, form, {
     // The platform adds the multipart boundary to this type itself.
-    headers: { 'Content-Type': 'multipart/form-data', Authorization: token ?? '' },
+    // Without a stored token there is no Authorization header at all, not an empty one.
+    headers: { 'Content-Type': 'multipart/form-data', ...(token ? { Authorization: token } : {}) },
     transformRequest: (data: unknown) => data,
     onUploadProgress: (event) => onProgress(event.loaded, event.total),
   });

@@ -157,6 +157,19 @@ describe('PlusAdd', () => {
     expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
   });
 
+  it('says why a refused upload failed and keeps the form and the file', async () => {
+    serve();
+    mockUpload.mockResolvedValue({ status: 0, message: 'فایل ارسال شده پذیرفته نشد' });
+    await open();
+    await type('عنوان', 'متن');
+    await pick(PICTURE);
+    await publish();
+    expect(await screen.findByText('فایل ارسال شده پذیرفته نشد')).toBeTruthy();
+    expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
+    expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'عنوان');
+    expect(screen.getByTestId('plusAdd.upload.preview')).toBeTruthy();
+  });
+
   it('lets a privileged user publish with a link and no file', async () => {
     serve(1);
     await open();

@@ -88,6 +88,34 @@ describe('PlusScreen', () => {
   });
 });
 
+describe('PlusScreen after a failure', () => {
+  it('keeps a loaded feed when the next page fails, with a retry at its end', async () => {
+    answerByPath(mockFetcher, {
+      [API.getProfile]: PROFILE,
+      [API.userSuggestion]: SUGGESTED,
+      [`${API.followersPost}/0`]: [postRecord(1), postRecord(2)],
+      [`${API.followersPost}/1`]: new Error('500'),
+    });
+    await renderPlus(PlusScreen, ROUTES);
+    expect(await screen.findByText('پست 1')).toBeTruthy();
+    await fireEvent(screen.getByTestId('plus.feed'), 'onEndReached');
+    await waitFor(() => expect(pathsCalled(`${API.followersPost}/1`)).toHaveLength(1));
+    await wait(50);
+    expect(screen.queryByText('هنوز کسی را دنبال نکرده اید!')).toBeNull();
+    expect(screen.getByText('پست 2')).toBeTruthy();
+    expect(screen.getByTestId('plus.feed.retry')).toBeTruthy();
+
+    answerByPath(mockFetcher, {
+      [API.getProfile]: PROFILE,
+      [`${API.followersPost}/0`]: [postRecord(1), postRecord(2)],
+      [`${API.followersPost}/1`]: [postRecord(3)],
+    });
+    await fireEvent.press(screen.getByTestId('plus.feed.retry.button'));
+    expect(await screen.findByText('پست 3')).toBeTruthy();
+    expect(screen.queryByTestId('plus.feed.retry')).toBeNull();
+  });
+});
+
 describe('PlusSearch', () => {
   it('asks once with the text 500 ms after the last letter, first page only', async () => {
     answerByPath(mockFetcher, {

@@ -192,3 +192,18 @@ describe('PlusView comments', () => {
     ]);
   });
 });
+
+describe('PlusView with many comments', () => {
+  it('mounts a window of the 500 comments, not all of them', async () => {
+    const many = Array.from({ length: 500 }, (_, n) => ({
+      ...COMMENTS[1],
+      id: 1000 + n,
+      comment: `نظر ${n}`,
+    }));
+    await open({ '/plus/comment/show/5': many });
+    expect(screen.getByTestId(`${item(0)}.details.text`)).toHaveTextContent('نظر 0');
+    const mounted = screen.queryAllByTestId(/^postComment\.item\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(40);
+  });
+});

@@ -128,7 +128,9 @@ describe('delete', () => {
 
   it.each([
     ['"removed"', { message: 'removed' }, 'پست مورد نظر حذف شد'],
-    ['another answer', { status: 0, message: 'no' }, 'مشکلی رخ داده است. بعدا تلاش کنید'],
+    // A refusal speaks with the server's own message.
+    ['a refusal', { status: 0, message: 'no' }, 'no'],
+    ['another answer', { status: 1, message: 'done' }, 'مشکلی رخ داده است. بعدا تلاش کنید'],
   ])('on the post view goes back after %s', async (_case, answer, message) => {
     signedInAs(50);
     actionsAnswer({ [API.plusPostDelete]: answer });

@@ -123,7 +123,7 @@ describe('Plus data layer against the dev server', () => {
       idPostComment: null,
       idPostCommentReply: null,
     });
-    expect(plus.isTruthyAnswer(answer)).toBe(true);
+    expect(answer).toMatchObject({ status: 1 });
     await act(() => plus.runRefetchSet(plus.POST_CHANGE_SET, made));
     await waitFor(() => expect((result.current.archiveData as Post[])[0].userLike).toHaveLength(1));
   });
@@ -144,6 +144,6 @@ describe('Plus data layer against the dev server', () => {
     await act(async () => {
       answer = await result.current.mutateAsync({ id: 11 });
     });
-    expect(plus.answerMessageIs(answer, 'removed')).toBe(true);
+    expect(answer).toMatchObject({ kind: 'ok', data: { message: 'removed' } });
   });
 });

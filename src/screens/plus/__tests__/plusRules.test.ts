@@ -1,6 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
-import { NO_RESPONSE_ANSWER } from '@/api/actions';
+import { acceptStatus, outcomeOf } from '@/api/outcome';
 import { API } from '@/api/config';
 
 import {
@@ -10,7 +10,6 @@ import {
   COMMENT_REMOVE_SET,
   FOLLOW_SET,
   isPrivileged,
-  isTruthyAnswer,
   POST_CHANGE_SET,
   POST_DELETE_SET,
   readPlusProfile,
@@ -19,6 +18,7 @@ import {
 } from '../api';
 import { getFileFormat, getFileType } from '../fileType';
 import { flattenPages, nextPageIndex } from '../paging';
+import { acceptCreatedPost, acceptMessage, acceptOkText, notOkText } from '../plusAnswers';
 import { mediaOf, menuItemsFor, showsMore } from '../postCardRules';
 import { postFileUrl, postRowKeys, sameId } from '../records';
 
@@ -199,18 +199,40 @@ describe('records', () => {
 });
 
 describe('answers', () => {
+  const status = (answer: unknown) => outcomeOf(answer, acceptStatus).kind;
   it.each([
-    [{ status: 1, message: 'ok' }, true],
-    [{ status: true }, true],
-    [{ message: 'done' }, true],
-    ['ok', true],
-    // A refusal is still a body: the callers refetch, as for any answer.
-    [{ status: 0, message: 'no' }, true],
-    [NO_RESPONSE_ANSWER, false],
-    ['', false],
-    [null, false],
-  ])('%p is a success: %p', (answer, success) => {
-    expect(isTruthyAnswer(answer)).toBe(success);
+    [{ status: 1, message: 'ok' }, 'ok'],
+    [{ status: true }, 'ok'],
+    // Only 1 or true is a success; a body without a status is not one.
+    [{ message: 'done' }, 'failed'],
+    ['ok', 'failed'],
+    [{ status: 0, message: 'no' }, 'refused'],
+    ['', 'noResponse'],
+    [null, 'noResponse'],
+  ])('%p comes to %p', (answer, kind) => {
+    expect(status(answer)).toBe(kind);
+  });
+
+  it.each([
+    ['the block', acceptOkText, 'ok', 'ok'],
+    ['the block', acceptOkText, { status: 1 }, 'failed'],
+    ['a report', acceptMessage('complate'), { message: 'complate' }, 'ok'],
+    ['a report', acceptMessage('complate'), { status: 1, message: 'done' }, 'failed'],
+    ['a delete', acceptMessage('removed'), { status: 1, message: 'removed' }, 'ok'],
+    ['the create', acceptCreatedPost, { status: 1, id: 41 }, 'ok'],
+    ['the create', acceptCreatedPost, { status: 1, message: 'ok' }, 'failed'],
+  ])('%s: %p comes to %p', (_what, accept, answer, kind) => {
+    expect(outcomeOf(answer, accept as never).kind).toBe(kind);
+  });
+
+  it.each([
+    [{ kind: 'refused', message: 'اجازه این کار را ندارید' }, 'اجازه این کار را ندارید'],
+    [{ kind: 'refused', message: '' }, 'مشکلی رخ داده است. بعدا تلاش کنید'],
+    [{ kind: 'noResponse' }, 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید'],
+    [outcomeOf('<html>', acceptStatus), 'مشکلی رخ داده است. بعدا تلاش کنید'],
+    [{ kind: 'failed', error: new Error('offline') }, null],
+  ])('a write that came to %p says %p', (outcome, text) => {
+    expect(notOkText(outcome as never)).toBe(text);
   });
 });
 

@@ -1,0 +1,51 @@
+import { useCallback, useRef } from 'react';
+
+import { unreachable } from '@/api/outcome';
+import { useSnackbar } from '@/ui/feedback/SnackbarContext';
+
+import { useMutateReportPost, type ReportBody } from './api';
+import { isMalformed, notOkText } from './plusAnswers';
+
+/**
+ * Sends a report and says how it went, whether or not the menu that sent it is still open
+ * (the outcome is awaited here, not handed to the menu's own callbacks). `close` runs after
+ * any answer; a request that failed says nothing and leaves the menu as it is.
+ */
+export function useReport(done: string) {
+  const { showSnackbar } = useSnackbar();
+  const report = useMutateReportPost();
+  const running = useRef(false);
+
+  const send = useCallback(
+    async (body: ReportBody, close: () => void) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        const outcome = await report.mutateAsync(body);
+        switch (outcome.kind) {
+          case 'ok':
+            showSnackbar(done);
+            close();
+            return;
+          case 'refused':
+          case 'noResponse':
+            showSnackbar(notOkText(outcome) ?? '');
+            close();
+            return;
+          case 'failed':
+            if (!isMalformed(outcome.error)) return;
+            showSnackbar(notOkText(outcome) ?? '');
+            close();
+            return;
+          default:
+            unreachable(outcome);
+        }
+      } finally {
+        running.current = false;
+      }
+    },
+    [done, report, showSnackbar],
+  );
+
+  return { send, busy: report.isPending };
+}
