@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/artifacts/*',
       'public/*',
+      // A `*.web.*` name would otherwise be read as a browser script.
+      'tsconfig.*.json',
     ],
   },
   {

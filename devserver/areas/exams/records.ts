@@ -1,5 +1,4 @@
 // The exam rows as the routes answer them: enrolments, exam records, attempts, certificates.
-import { refusal } from '../../apiRoute';
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../../db';

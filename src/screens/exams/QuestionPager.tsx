@@ -68,16 +68,21 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
         testID="exam.pager"
       >
         <View style={{ width: Math.max(count - 1 - to, 0) * width }} />
-        {near.map((k) => (
-          <Page
-            key={keyOf(questions[k], k)}
-            question={questions[k]}
-            at={k}
-            sheet={sheet}
-            width={width}
-            onChoose={onChoose}
-          />
-        ))}
+        {near
+          .flatMap((k) => {
+            const question = questions[k];
+            return question ? [{ k, question }] : [];
+          })
+          .map(({ k, question }) => (
+            <Page
+              key={keyOf(question, k)}
+              question={question}
+              at={k}
+              sheet={sheet}
+              width={width}
+              onChoose={onChoose}
+            />
+          ))}
         <View style={{ width: Math.max(from, 0) * width }} />
       </ScrollView>
     );

@@ -3,7 +3,7 @@ import { create, isAxiosError } from 'axios';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import { acceptStatus, outcomeOf, runAction, unreachable, type ActionOutcome } from '@/api/outcome';
+import { acceptStatus, outcomeOf, unreachable, type ActionOutcome } from '@/api/outcome';
 
 import type { CertificateRecord, IcdlRecord } from './certificates';
 
