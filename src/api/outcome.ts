@@ -10,6 +10,9 @@ export type ActionOutcome<T = UnknownRecord> =
   | { kind: 'noResponse' }
   | { kind: 'failed'; error: unknown };
 
+/** What a write says when the server gave no answer at all; the one copy of it. */
+export const NO_RESPONSE_MESSAGE = 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید';
+
 /** Reads an accepted answer into what the screen needs; `undefined` means it is not one. */
 export type AcceptRule<T> = (answer: unknown) => T | undefined;
 

@@ -14,7 +14,13 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import { removeAll } from '../cacheOps';
 import { API } from '../config';
-import { acceptStatus, runAction, unreachable, type ActionOutcome } from '../outcome';
+import {
+  acceptStatus,
+  NO_RESPONSE_MESSAGE,
+  runAction,
+  unreachable,
+  type ActionOutcome,
+} from '../outcome';
 import {
   authReducer,
   initialAuthState,
@@ -34,7 +40,7 @@ import {
 export const REGISTER_SUCCESS_MESSAGE = 'با موفقیت عضو شدید وارد شوید';
 export const RECOVERY_SUCCESS_MESSAGE = 'گذرواژه برای شما پیامک شد';
 /** A request that came back with no answer at all. */
-export const NO_RESPONSE_MESSAGE = 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید';
+export { NO_RESPONSE_MESSAGE };
 
 export type LoginValues = { username: string; password: string };
 export type RegisterValues = {

@@ -2,4 +2,4 @@
 export const FAILURE_MESSAGE = 'مشکلی رخ داده است. بعدا سعی کنید!';
 
 /** When a request came back with no answer at all. */
-export const NO_RESPONSE_MESSAGE = 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید';
+export { NO_RESPONSE_MESSAGE } from '@/api/outcome';

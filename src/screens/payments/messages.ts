@@ -1,3 +1,5 @@
+import { NO_RESPONSE_MESSAGE } from '@/api/outcome';
+
 // The texts the payment screens show in the snackbar.
 export const PAY_MESSAGES = {
   wrongRegisterCode: 'کد ثبت نام صحیح نمی باشد',
@@ -10,7 +12,7 @@ export const PAY_MESSAGES = {
   examInactive: 'آزمون غیرفعال است',
   notEligible: 'شما شرایط شرکت در دوره آموزشی را ندارید. لطفا با پشتیبانی تماس بگیرید',
   /** What the call wrappers say when the server sent no body at all. */
-  noResponse: 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
+  noResponse: NO_RESPONSE_MESSAGE,
   /** Said after a wallet payment whose settlement gave no text of its own. */
   paid: 'پرداخت با موفقیت انجام شد',
   /** Where the pay button stood once the exam is paid for. */
