@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { MESSAGES } from '@/api/config';
 import { useGetPayment } from '@/api/queries';
 import { keyOf, recordsOf } from '@/api/readers';
-import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
+import { Container, CONTENT_BOTTOM_SPACE, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
 import { PaymentCard } from './PaymentCard';
 
@@ -30,6 +30,7 @@ export function PaymentList({ navigation }: Props) {
       {payments.length > 0 ? (
         <FlatList
           data={payments}
+          {...LONG_LIST_WINDOW}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => (
             <PaymentCard item={item} list={payments} lastChild={index === payments.length - 1} />

@@ -9,8 +9,7 @@ import { invalidateByKey } from '@/api/cacheOps';
 import { useGetTicket } from '@/api/queries';
 import { GET_Ticket_LIST_KEY } from '@/api/queryKeys';
 import { unreachable } from '@/api/outcome';
-import { LONG_LIST_WINDOW } from '@/ui/conversation';
-import { Container, Header, NoPost } from '@/ui/frame';
+import { Container, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
 import { newTicketBody, TicketSave } from './api';
 import { NewTicketDialog, type NewTicketValues } from './NewTicketDialog';

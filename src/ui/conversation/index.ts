@@ -1,5 +1,4 @@
 export { buildForm } from './buildForm';
-export { LONG_LIST_WINDOW } from './longListWindow';
 export { MESSAGE_BOX_COLOUR, MessageBar, type MessageBarProps } from './MessageBar';
 export { MESSAGE_PLACEHOLDER } from './StyledInput';
 export { useAttachment } from './useAttachment';

@@ -18,3 +18,4 @@ export {
   type CollapsingHeaderOptions,
 } from './useCollapsingHeader';
 export { lazyScreen } from './lazyScreen';
+export { LONG_LIST_WINDOW } from './longListWindow';

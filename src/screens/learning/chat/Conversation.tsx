@@ -3,9 +3,9 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { unreachable, type ActionOutcome } from '@/api/outcome';
 import type { UnknownRecord } from '@/api/readers';
-import { LONG_LIST_WINDOW, MessageBar } from '@/ui/conversation';
+import { MessageBar } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { Container } from '@/ui/frame';
+import { Container, LONG_LIST_WINDOW } from '@/ui/frame';
 
 import { listedMessages, SEND_FAILED } from './chatMessages';
 

@@ -12,7 +12,7 @@ import { useGetCourseTopics } from '@/api/queries';
 import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame';
+import { Container, CONTENT_BOTTOM_SPACE, LONG_LIST_WINDOW, useCollapsingHeader } from '@/ui/frame';
 import { Typography } from '@/ui/primitives';
 
 import { useFileViewer } from '../fileViewer';
@@ -178,6 +178,7 @@ export function CoursePlaylist({ route, navigation }: Props) {
     >
       <FlatList
         data={topics}
+        {...LONG_LIST_WINDOW}
         ListHeaderComponent={
           room && waiting.length > 0 ? (
             <Typography
