@@ -5,7 +5,7 @@ import {
   PLUS_WRITE_MESSAGES as M,
   REMOVED,
   REPORT_DONE,
-} from '../areas/plus/writeRoutes';
+} from '../areas/plus/writeMessages';
 import { DEMO_USER, SEED_USERS } from '../seed';
 import { apiCall, signIn } from '../testing/apiCall';
 import { type DevServerHandle, spawnDevServer } from '../testing/spawnDevServer';

@@ -1,76 +1,22 @@
 // Plus writes besides likes, archives and post removal: the composer's create-then-upload,
-// comments and replies, follows, blocks, reports, and the Plus profile fields.
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import type { ApiRoute, AreaHost, Body } from '../../apiRoute';
-import { API_PREFIX, idField, refusal, userRoute } from '../../apiRoute';
-import { userIdForToken } from '../../auth';
-import type { DevContext } from '../../context';
+// comments and replies, follows, blocks, reports, and the Plus profile fields (the upload
+// itself is in uploadRoute.ts).
+import type { ApiRoute, Body } from '../../apiRoute';
+import { idField, refusal, userRoute } from '../../apiRoute';
 import type { Db } from '../../db';
 import { blockedBetween, viewRoutes } from './viewRoutes';
-
-export const PLUS_WRITE_MESSAGES = {
-  postAdded: 'پست با موفقیت ثبت شد',
-  postFieldsMissing: 'عنوان و توضیحات پست را وارد کنید',
-  uploaded: 'فایل با موفقیت آپلود شد',
-  uploadRefused: 'فایل ارسال شده پذیرفته نشد',
-  uploadTooLarge: 'حجم فایل بیش از حد مجاز است',
-  commentAdded: 'نظر شما ثبت شد',
-  commentMissing: 'متن نظر را وارد کنید',
-  notFound: 'مورد مورد نظر یافت نشد',
-  notAllowed: 'اجازه این کار را ندارید',
-  followed: 'کاربر دنبال شد',
-  unfollowed: 'دنبال کردن لغو شد',
-  selfFollow: 'نمی توانید خودتان را دنبال کنید',
-  blockedFollow: 'امکان دنبال کردن این کاربر نیست',
-  selfBlock: 'نمی توانید خودتان را بلاک کنید',
-  reportTarget: 'یک مورد برای گزارش انتخاب کنید',
-  bioSaved: 'بیوگرافی ذخیره شد',
-  bioTooLong: 'بیوگرافی حداکثر ۵۰۰ حرف می باشد',
-  usernameSaved: 'نام کاربری با موفقیت ذخیره شد',
-  usernameTaken: 'نام کاربری تکراری می باشد',
-  usernameRequired: 'این فیلد اجباری است',
-  usernameLength: 'نام کاربری حداقل باید شامل سه کلمه باشد',
-  usernameRegex: 'نام کاربری نباید حاوی فاصله باشد',
-} as const;
-
-const M = PLUS_WRITE_MESSAGES;
-
-/** Fixed answers the app tests for: a report marks success by its message, a block by "ok". */
-export const REPORT_DONE = 'complate';
-export const REMOVED = 'removed';
-
-/** Where the composer sends its file; handed out by data-up. */
-export const PLUS_UPLOAD_PATH = `${API_PREFIX}plus/upload`;
-/** The app refuses files above 100 MB before sending; the server holds the same line. */
-export const PLUS_UPLOAD_MAX_BYTES = 100_000_000;
+import {
+  ok,
+  PLUS_UPLOAD_PATH,
+  PLUS_WRITE_MESSAGES as M,
+  REMOVED,
+  REPORT_DONE,
+} from './writeMessages';
 
 const MAX_TEXT = 5000;
 const MAX_BIO = 500;
 const MAX_USERNAME = 30;
 const USERNAME_PATTERN = /^[A-Za-z][A-Za-z0-9]*$/;
-
-const UPLOAD_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'video/mp4': 'mp4',
-  'video/quicktime': 'mov',
-  'video/x-m4v': 'm4v',
-  'video/webm': 'webm',
-};
-
-const ok = (message: string, extra: Record<string, unknown> = {}) => ({
-  status: 1,
-  message,
-  ...extra,
-});
 
 /** A text field as typed, trimmed; anything that is not text is empty. */
 function bodyText(body: Body, name: string): string {
@@ -259,76 +205,4 @@ export const writeRoutes: ApiRoute[] = [
     ctx.db.prepare('UPDATE users SET username = ? WHERE id = ?').run(username, userId);
     return ok(M.usernameSaved);
   }),
-];
-
-type FileUpload = { data: Buffer; mimetype: string };
-
-class UploadTooLarge extends Error {}
-
-/** The "id" field and the "file1" part of the composer's form. */
-async function readUploadForm(request: FastifyRequest) {
-  const fields = new Map<string, string>();
-  let file: FileUpload | undefined;
-  const parts = request.parts({ limits: { fileSize: PLUS_UPLOAD_MAX_BYTES, files: 1 } });
-  for await (const part of parts) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (part.file.truncated) throw new UploadTooLarge();
-      if (part.fieldname === 'file1') file = { data, mimetype: part.mimetype };
-    } else {
-      fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
-    }
-  }
-  return { fields, file };
-}
-
-const tooLarge = (error: unknown) =>
-  error instanceof UploadTooLarge ||
-  (error instanceof Error && (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE');
-
-async function handleUpload(ctx: DevContext, request: FastifyRequest, reply: FastifyReply) {
-  const userId = userIdForToken(ctx.db, request.headers.authorization);
-  if (userId === null) return reply.code(401).send({ message: 'Unauthenticated.' });
-  if (!request.isMultipart()) return reply.code(415).send(refusal(M.uploadRefused));
-
-  let form: Awaited<ReturnType<typeof readUploadForm>>;
-  try {
-    form = await readUploadForm(request);
-  } catch (error) {
-    if (tooLarge(error)) return reply.code(413).send(refusal(M.uploadTooLarge));
-    throw error;
-  }
-  const postText = form.fields.get('id')?.trim() ?? '';
-  const postId = /^\d+$/.test(postText) ? Number(postText) : null;
-  const post =
-    postId === null
-      ? undefined
-      : (ctx.db.prepare('SELECT user_id AS userId FROM plus_posts WHERE id = ?').get(postId) as
-          { userId: number } | undefined);
-  if (!post) return reply.code(404).send(refusal(M.notFound));
-  if (post.userId !== userId) return reply.code(403).send(refusal(M.notAllowed));
-
-  // The stored name and type come from the content type, never from the sender's file name.
-  const extension = form.file ? UPLOAD_TYPES[form.file.mimetype.toLowerCase()] : undefined;
-  if (!form.file || !extension || form.file.data.length === 0) {
-    return reply.code(422).send(refusal(M.uploadRefused));
-  }
-  const name = `${postId}-${crypto.randomBytes(8).toString('hex')}.${extension}`;
-  const target = path.join(ctx.uploadsDir, 'plus', 'posts', name);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, form.file.data);
-  const position = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM plus_post_files WHERE post_id = ?')
-    .get(postId) as { n: number };
-  ctx.db
-    .prepare('INSERT INTO plus_post_files (post_id, uri, position) VALUES (?, ?, ?)')
-    .run(postId, `uploads/plus/posts/${name}`, position.n);
-  return ok(M.uploaded);
-}
-
-/** The upload address itself: a multipart POST with the post's id and its file. */
-export const writeHosts: AreaHost[] = [
-  (app, ctx) => {
-    app.post(PLUS_UPLOAD_PATH, (request, reply) => handleUpload(ctx, request, reply));
-  },
 ];
