@@ -179,6 +179,8 @@ export function CoursePlaylist({ route, navigation }: Props) {
       <FlatList
         data={topics}
         {...LONG_LIST_WINDOW}
+        // Its rows are short: two screens' worth keeps a 300-topic course under 40 mounted.
+        windowSize={2}
         ListHeaderComponent={
           room && waiting.length > 0 ? (
             <Typography
