@@ -10,6 +10,7 @@ import { Container } from '@/ui/frame';
 import { Avatar, Button, Typography } from '@/ui/primitives';
 
 import {
+  FEED_KEY,
   fullNameOf,
   readPostOnce,
   recordRowKeys,
@@ -84,7 +85,7 @@ export function PlusScreen({ navigation }: Props) {
     });
   }, [navigation, plusProfile, name, picture]);
 
-  const onEndReached = useNextPage(feed);
+  const onEndReached = useNextPage(FEED_KEY, feed);
   // A failed next page retries that page; a failed refetch of the loaded pages, the refetch.
   const retry = useCallback(() => {
     if (isFetchNextPageError) void feed.fetchNextPage({ cancelRefetch: false });

@@ -130,9 +130,11 @@ function usePaged(key: readonly unknown[], path: string, body?: unknown) {
   });
 }
 
+export const FEED_KEY = [GET_PLUS_POST_FOLLOWER_LIST_KEY] as const;
+
 /** The feed: posts of the users the signed-in user follows; `data.pages` is one flat list. */
 export function useGetPlusPostForFollow() {
-  return usePaged([GET_PLUS_POST_FOLLOWER_LIST_KEY], API.followersPost);
+  return usePaged(FEED_KEY, API.followersPost);
 }
 
 /** Each search text has its own entry and starts again at page 0. */

@@ -1,47 +1,63 @@
-import type { FetchNextPageOptions } from '@tanstack/react-query';
+import {
+  useQueryClient,
+  type FetchNextPageOptions,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 export type PagedQueryState = {
   hasNextPage: boolean;
-  isFetching: boolean;
-  isFetchingNextPage: boolean;
   fetchNextPage: (options?: FetchNextPageOptions) => Promise<unknown>;
 };
+
+/** The entry is loading a next (or previous) page, not refetching its loaded pages. */
+function isPaging(query: Query): boolean {
+  const meta = query.state.fetchMeta as { fetchMore?: unknown } | null;
+  return Boolean(meta?.fetchMore);
+}
 
 /**
  * Asks a paged list for its next page without cutting a refetch short: the next page asked
  * while the loaded pages are being refetched is fetched once that refetch has ended.
+ *
+ * It reads the entry in the cache, not the drawn state: the screen hears of a refetch a task
+ * after it has started, and a next page asked in between would only join that refetch and
+ * ask for nothing.
  */
-export function useNextPage({
-  hasNextPage,
-  isFetching,
-  isFetchingNextPage,
-  fetchNextPage,
-}: PagedQueryState): () => void {
-  const wanted = useRef(false);
-  const refetching = isFetching && !isFetchingNextPage;
+export function useNextPage(
+  queryKey: QueryKey,
+  { hasNextPage, fetchNextPage }: PagedQueryState,
+): () => void {
+  const client = useQueryClient();
+  const stopWaiting = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    if (refetching || !wanted.current) return undefined;
-    if (!hasNextPage) {
-      wanted.current = false;
-      return undefined;
-    }
-    // A task later: the refetch's last state change may be drawn before its request has let go,
-    // and a next page asked then would only join the ended refetch.
-    const timer = setTimeout(() => {
-      wanted.current = false;
-      void fetchNextPage({ cancelRefetch: false });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [refetching, hasNextPage, fetchNextPage]);
+  useEffect(
+    () => () => {
+      stopWaiting.current?.();
+      stopWaiting.current = null;
+    },
+    [],
+  );
 
   return useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage) return;
-    if (refetching) {
-      wanted.current = true;
+    if (!hasNextPage || stopWaiting.current) return;
+    const cache = client.getQueryCache();
+    const query = cache.find({ queryKey, exact: true });
+    const ask = () => void fetchNextPage({ cancelRefetch: false });
+    if (query?.state.fetchStatus !== 'fetching') {
+      ask();
       return;
     }
-    void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, refetching, fetchNextPage]);
+    if (isPaging(query)) return;
+    // Asked once the entry is idle, the next page gets its own request. The refetched pages
+    // decide whether one is left: with none, it asks nothing.
+    const unsubscribe = cache.subscribe(() => {
+      if (query.state.fetchStatus === 'fetching') return;
+      unsubscribe();
+      stopWaiting.current = null;
+      ask();
+    });
+    stopWaiting.current = unsubscribe;
+  }, [client, queryKey, hasNextPage, fetchNextPage]);
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, fetcher } from '@/api/client';
 import { renderConversation } from '@test/conversationHarness';
 
+import { ScreenSnackbar } from '../ScreenSnackbar';
 import { Ticket } from '../Ticket';
 import { TicketDetails } from '../TicketDetails';
 import { TICKET_SEND_FAILED } from '../tickets';
@@ -148,4 +149,19 @@ describe('Ticket', () => {
       expect(listReads()).toBe(1);
     },
   );
+});
+
+describe('ScreenSnackbar', () => {
+  it('shows a message given while the last one is still fading out', async () => {
+    const bar = (text: string, visible: boolean) => (
+      <ScreenSnackbar message={text} visible={visible} onDismiss={() => undefined} />
+    );
+    const { rerender } = await render(bar('موضوع را وارد کنید', true));
+    expect(await screen.findByText('موضوع را وارد کنید')).toBeTruthy();
+    await rerender(bar('موضوع را وارد کنید', false));
+    await rerender(bar('توضیحات را وارد کنید', true));
+    // Long past the fade-out the second message was given in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('توضیحات را وارد کنید')).toBeTruthy();
+  });
 });
