@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { clearKeptQueries } from './keptQueries';
 import { queryClient } from './queryClient';
-import { GET_APP_KEY } from './queryKeys';
+import { appKeys } from './keyFamilies';
 
 /** Requests again, now, every entry under the key, whether or not a screen shows it. */
 export function refetchByKey(key: string, client: QueryClient = queryClient): Promise<void> {
@@ -20,7 +20,7 @@ export function invalidateByKey(key: string, client: QueryClient = queryClient):
  * reach the sign-in screens, and it belongs to no user.
  */
 export function removeAll(client: QueryClient = queryClient): void {
-  client.removeQueries({ predicate: (query) => query.queryKey[0] !== GET_APP_KEY });
+  client.removeQueries({ predicate: (query) => query.queryKey[0] !== appKeys.root });
   client.getMutationCache().clear();
   // The device copy follows; the next save writes the app record alone back.
   void clearKeptQueries();

@@ -8,7 +8,14 @@ import type {
 import { storage } from '@/platform/storage';
 
 import { CONSTANTS } from './config';
-import * as K from './queryKeys';
+import {
+  appKeys,
+  categoriesKeys,
+  courseDetailsKeys,
+  courseTopicsKeys,
+  homeKeys,
+  userCourseKeys,
+} from './keyFamilies';
 
 /**
  * The reads kept on the device for an offline start: the version gate's record (without it
@@ -17,12 +24,12 @@ import * as K from './queryKeys';
  * record stays in memory only, and the token never enters the query cache at all.
  */
 export const KEPT_QUERY_KEYS: ReadonlySet<string> = new Set([
-  K.GET_APP_KEY,
-  K.GET_HOME_KEY,
-  K.GET_CATEGORIES_KEY,
-  K.GET_USER_COURSE_LIST_KEY,
-  K.GET_COURSE_DETAILS_KEY,
-  K.GET_COURSE_TOPICS_KEY,
+  appKeys.root,
+  homeKeys.root,
+  categoriesKeys.root,
+  userCourseKeys.root,
+  courseDetailsKeys.root,
+  courseTopicsKeys.root,
 ]);
 
 /** AsyncStorage entry of the kept cache. */

@@ -3,7 +3,23 @@ import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { apiClient, fetcher } from './client';
 import { API } from './config';
 import { withParams } from './joinUrl';
-import * as K from './queryKeys';
+import {
+  appKeys,
+  categoriesKeys,
+  courseDetailsKeys,
+  courseListKeys,
+  coursePreInvoiceKeys,
+  courseTopicsKeys,
+  examDetailsKeys,
+  examPreInvoiceKeys,
+  homeKeys,
+  paymentKeys,
+  plusUpKeys,
+  ticketKeys,
+  userCourseKeys,
+  userExamKeys,
+  walletKeys,
+} from './keyFamilies';
 
 /** A read is a POST without a body; its answer is the data, unchanged. */
 function useRead(key: readonly unknown[], path: string) {
@@ -11,65 +27,62 @@ function useRead(key: readonly unknown[], path: string) {
 }
 
 export function useGetHome() {
-  const q = useRead([K.GET_HOME_KEY], API.home);
+  const q = useRead(homeKeys.of(), API.home);
   return { homeData: q.data, homeError: q.error, homeLoading: q.isLoading };
 }
 
 export function useGetCategories() {
-  const q = useRead([K.GET_CATEGORIES_KEY], API.learning);
+  const q = useRead(categoriesKeys.of(), API.learning);
   return { categoriesData: q.data, categoriesError: q.error, categoriesLoading: q.isLoading };
 }
 
 export function useGetCourseList(id: string | number) {
-  const q = useRead([K.GET_COURSE_LIST_KEY, id], withParams(API.learningCourse, id));
+  const q = useRead(courseListKeys.of(id), withParams(API.learningCourse, id));
   return { categoryData: q.data, categoryError: q.error, categoryLoading: q.isLoading };
 }
 
 export function useGetCourseDetails(id: string | number) {
-  const q = useRead([K.GET_COURSE_DETAILS_KEY, id], withParams(API.course, id));
+  const q = useRead(courseDetailsKeys.of(id), withParams(API.course, id));
   return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
 }
 
 export function useGetCourseTopics(id: string | number) {
-  const q = useRead([K.GET_COURSE_TOPICS_KEY, id], withParams(API.topic, id));
+  const q = useRead(courseTopicsKeys.of(id), withParams(API.topic, id));
   return { topicData: q.data, topicError: q.error, topicLoading: q.isLoading };
 }
 
 export function useGetCourseForPayment(id: string | number) {
-  const q = useRead([K.GET_COURSE_FOR_PAYMENT_KEY, id], withParams(API.getCourseForPayment, id));
+  const q = useRead(coursePreInvoiceKeys.of(id), withParams(API.getCourseForPayment, id));
   return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
 }
 
 export function useGetExamForPayment(id: string | number) {
-  const q = useRead([K.GET_EXAM_FOR_PAYMENT_KEY, id], withParams(API.getExamForPayment, id));
+  const q = useRead(examPreInvoiceKeys.of(id), withParams(API.getExamForPayment, id));
   return { examData: q.data, examError: q.error, examLoading: q.isLoading };
 }
 
 export function useGetWallet() {
-  const q = useRead([K.GET_Wallet_LIST_KEY], API.Wallet);
+  const q = useRead(walletKeys.of(), API.Wallet);
   return { walletData: q.data, walletError: q.error, walletLoading: q.isLoading };
 }
 
 export function useGetPayment() {
-  const q = useRead([K.GET_PAYMENT_LIST_KEY], API.Payment);
+  const q = useRead(paymentKeys.of(), API.Payment);
   return { paymentData: q.data, paymentError: q.error, paymentLoading: q.isLoading };
 }
 
 export function useGetUserCourse() {
-  const q = useRead([K.GET_USER_COURSE_LIST_KEY], API.UserCourse);
+  const q = useRead(userCourseKeys.of(), API.UserCourse);
   return { userCourseData: q.data, userCourseError: q.error, userCourseLoading: q.isLoading };
 }
 
 export function useGetUserExam() {
-  const q = useRead([K.GET_USER_EXAM_LIST_KEY], API.ExamForUser);
+  const q = useRead(userExamKeys.of(), API.ExamForUser);
   return { ExamUserData: q.data, ExamUserError: q.error, ExamUserLoading: q.isLoading };
 }
 
 export function useGetUserExamDetails(id: string | number, factor: string | number) {
-  const q = useRead(
-    [K.GET_USER_EXAM_DETAILS_KEY, id, factor],
-    withParams(API.ExamForUserDetails, id, factor),
-  );
+  const q = useRead(examDetailsKeys.of(id, factor), withParams(API.ExamForUserDetails, id, factor));
   return {
     UserExamDetailsData: q.data,
     UserExamDetailsError: q.error,
@@ -78,17 +91,17 @@ export function useGetUserExamDetails(id: string | number, factor: string | numb
 }
 
 export function useGetTicket() {
-  const q = useRead([K.GET_Ticket_LIST_KEY], API.Ticket);
+  const q = useRead(ticketKeys.of(), API.Ticket);
   return { ticketData: q.data, ticketError: q.error, ticketLoading: q.isLoading };
 }
 
 export function useGetPlusUp() {
-  const q = useRead([K.GET_PLUS_UP_KEY], API.PlusUp);
+  const q = useRead(plusUpKeys.of(), API.PlusUp);
   return { upData: q.data, upError: q.error, upLoading: q.isLoading };
 }
 
 const appInfoQuery = {
-  queryKey: [K.GET_APP_KEY],
+  queryKey: appKeys.of(),
   queryFn: () => fetcher<unknown>(API.app),
 };
 

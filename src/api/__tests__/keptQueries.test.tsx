@@ -11,6 +11,7 @@ import { storage } from '@test/mocks/storage';
 
 import { removeAll } from '../cacheOps';
 import { fetcher } from '../client';
+import { appKeys, profileKeys, userCourseKeys } from '../keyFamilies';
 import {
   KEPT_CACHE_KEY,
   KEPT_QUERY_KEYS,
@@ -39,7 +40,7 @@ function filledClient() {
   const client = createQueryClient({ queries: { retry: false, gcTime: Infinity } });
   for (const key of ALL_KEYS) client.setQueryData([key, 7], { marker: marker(key) });
   // The user's own record, as the profile read holds it.
-  client.setQueryData([K.GET_PROFILE_KEY], USER_RECORD);
+  client.setQueryData(profileKeys.of(), USER_RECORD);
   return client;
 }
 
@@ -104,7 +105,7 @@ describe('the kept copy of the query cache', () => {
 
 function MyCourses() {
   const { data } = useQuery({
-    queryKey: [K.GET_USER_COURSE_LIST_KEY],
+    queryKey: userCourseKeys.of(),
     queryFn: () => fetcher<{ title: string }>('getCourse'),
   });
   return <Text testID="probe">{data ? data.title : 'هیچ'}</Text>;
@@ -112,7 +113,7 @@ function MyCourses() {
 
 it('an offline start shows the kept courses and asks the server only once back online', async () => {
   const before = createQueryClient({ queries: { gcTime: Infinity } });
-  before.setQueryData([K.GET_USER_COURSE_LIST_KEY], { title: 'دوره ریاضی' });
+  before.setQueryData(userCourseKeys.of(), { title: 'دوره ریاضی' });
   await save(before);
   before.clear();
 
@@ -132,7 +133,7 @@ it('an offline start shows the kept courses and asks the server only once back o
 
 it('keeps an answer that arrived before the kept copy was read back', async () => {
   // The app record is asked for before the first draw, so it usually lands first.
-  queryClient.setQueryData([K.GET_APP_KEY], { marker: marker(K.GET_APP_KEY) });
+  queryClient.setQueryData(appKeys.of(), { marker: marker(K.GET_APP_KEY) });
   await render(
     <QueryProvider>
       <Text>app</Text>

@@ -5,7 +5,9 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
 import { acceptStatus, runAction, type ActionOutcome } from '@/api/outcome';
-import { GET_PROFILE_KEY, GET_SOCIAL_KEY } from '@/api/queryKeys';
+import { profileKeys } from '@/api/keyFamilies';
+
+import { socialKeys } from './queryKeys';
 
 export type Choice = { id: number; title: string };
 
@@ -59,7 +61,7 @@ export function profileImageUrl(path: string | null | undefined): string | undef
 
 export function useGetProfile() {
   const q = useQuery({
-    queryKey: [GET_PROFILE_KEY],
+    queryKey: profileKeys.of(),
     queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
   });
   return {
@@ -85,7 +87,7 @@ export function useUpdateProfile() {
     mutationFn: postProfileUpdate,
     // Returned, so a caller awaiting the update also awaits the profile being fetched again.
     onSuccess: (outcome) =>
-      outcome.kind === 'ok' ? invalidateByKey(GET_PROFILE_KEY, client) : undefined,
+      outcome.kind === 'ok' ? invalidateByKey(profileKeys.root, client) : undefined,
   });
 }
 
@@ -106,7 +108,7 @@ export function useGetWorkplaces() {
 
 export function useGetSocial() {
   const q = useQuery({
-    queryKey: [GET_SOCIAL_KEY],
+    queryKey: socialKeys.of(),
     queryFn: () => fetcher<SocialLink[]>(API.getSocial),
   });
   return { socialData: q.data, socialLoading: q.isLoading };

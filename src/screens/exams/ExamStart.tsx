@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { invalidateByKey } from '@/api/cacheOps';
 import { MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
-import { GET_USER_EXAM_DETAILS_KEY } from '@/api/queryKeys';
+import { examDetailsKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -91,7 +91,7 @@ export function ExamStart({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    void invalidateByKey(GET_USER_EXAM_DETAILS_KEY, client);
+    void invalidateByKey(examDetailsKeys.root, client);
     (async () => {
       try {
         const set = readQuestionSet(await fetchQuestions(token));
@@ -112,7 +112,7 @@ export function ExamStart({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
       // The information screen below shows the new attempt.
-      void invalidateByKey(GET_USER_EXAM_DETAILS_KEY, client);
+      void invalidateByKey(examDetailsKeys.root, client);
     };
     // The set-up runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,11 +10,11 @@ import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
 import {
-  GET_COURSE_DETAILS_KEY,
-  GET_COURSE_FOR_PAYMENT_KEY,
-  GET_COURSE_TOPICS_KEY,
-  GET_USER_COURSE_LIST_KEY,
-} from '@/api/queryKeys';
+  courseDetailsKeys,
+  coursePreInvoiceKeys,
+  courseTopicsKeys,
+  userCourseKeys,
+} from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { FormProvider, TextField } from '@/ui/form';
@@ -40,7 +40,7 @@ import { sayNotDone } from './walletPay';
 type Props = NativeStackScreenProps<ParamListBase>;
 type Codes = { offCode: string; registerCode: string };
 
-const COURSE_REFETCH = [GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY, GET_USER_COURSE_LIST_KEY];
+const COURSE_REFETCH = [courseDetailsKeys.root, courseTopicsKeys.root, userCourseKeys.root];
 
 /** The pre-invoice of a course: choices, discount, registration code, conditions and pay. */
 export function Factor({ navigation, route }: Props) {
@@ -52,7 +52,7 @@ export function Factor({ navigation, route }: Props) {
     isFree: isFreePrice,
     // A first choice from a pre-invoice already in the cache, so the card is ticked at once.
     firstChoice: () =>
-      readPreInvoice(client.getQueryData([GET_COURSE_FOR_PAYMENT_KEY, id]))?.choices[0]?.id ?? null,
+      readPreInvoice(client.getQueryData(coursePreInvoiceKeys.of(id)))?.choices[0]?.id ?? null,
   });
   const { preInvoice, record, selectedId, paymentType, eligible, step, busy, showSnackbar } = flow;
 

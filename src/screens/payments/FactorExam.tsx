@@ -7,7 +7,7 @@ import { Card, TextInput } from 'react-native-paper';
 
 import { API } from '@/api/config';
 import { messageOf } from '@/api/outcome';
-import { GET_USER_EXAM_LIST_KEY } from '@/api/queryKeys';
+import { userExamKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { FormProvider, TextField } from '@/ui/form';
@@ -83,7 +83,7 @@ export function FactorExam({ navigation, route }: Props) {
       answer,
       gatewayUrl: (factor) => examGatewayUrl(API.baseSite, factor, record.title),
       gatewayNotice: false,
-      refetchKeys: [GET_USER_EXAM_LIST_KEY],
+      refetchKeys: [userExamKeys.root],
     });
     if (paidNow) setPaid(true);
   };

@@ -6,7 +6,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { MalformedAnswerError } from '@/api/outcome';
-import { GET_Wallet_LIST_KEY } from '@/api/queryKeys';
+import { walletKeys } from '@/api/keyFamilies';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -52,7 +52,7 @@ export function PayModal({ visible, onDismiss }: PayModalProps) {
         onSuccess: (outcome) => {
           if (outcome.kind === 'ok') {
             // The balance is read again when the user comes back from the bank.
-            refetchOnReturn([GET_Wallet_LIST_KEY]);
+            refetchOnReturn([walletKeys.root]);
             openUrl(chargeGatewayUrl(API.baseSite, outcome.data)).catch(() => undefined);
           } else if (outcome.kind !== 'failed' || outcome.error instanceof MalformedAnswerError) {
             sayNotDone(outcome, showSnackbar);
@@ -62,7 +62,7 @@ export function PayModal({ visible, onDismiss }: PayModalProps) {
           sending.current = false;
           onDismiss();
           methods.reset({ amount: '' });
-          void refetchByKey(GET_Wallet_LIST_KEY);
+          void refetchByKey(walletKeys.root);
         },
       },
     );

@@ -11,7 +11,7 @@ import {
   outcomeOf,
   runAction,
 } from '@/api/outcome';
-import { GET_COURSE_FOR_PAYMENT_KEY, GET_EXAM_FOR_PAYMENT_KEY } from '@/api/queryKeys';
+import { coursePreInvoiceKeys, examPreInvoiceKeys } from '@/api/keyFamilies';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
 import { numberOf } from './factorRules';
@@ -107,12 +107,12 @@ export function useMutatePay() {
  * its preselection from the first answer fetched after it opened, so one request serves both.
  */
 export function usePreInvoice(kind: 'course' | 'exam', id: string | number) {
-  const [key, path] =
+  const [keys, path] =
     kind === 'course'
-      ? [GET_COURSE_FOR_PAYMENT_KEY, API.getCourseForPayment]
-      : [GET_EXAM_FOR_PAYMENT_KEY, API.getExamForPayment];
+      ? [coursePreInvoiceKeys, API.getCourseForPayment]
+      : [examPreInvoiceKeys, API.getExamForPayment];
   const q = useQuery({
-    queryKey: [key, id],
+    queryKey: keys.of(id),
     queryFn: () => fetcher<unknown>(withParams(path, id)),
   });
   return {

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
 import { messageOf, unreachable } from '@/api/outcome';
-import { GET_PLUS_OF_USER_LIST_KEY, GET_PROFILE_KEY } from '@/api/queryKeys';
+import { postsOfUserKeys, profileKeys } from '@/api/keyFamilies';
 import { useGetProfile } from '@/screens/account';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -63,8 +63,8 @@ function EditUserForm({
       const outcome = await saveUsername.mutateAsync({ username });
       await bioSaved;
       const refetchBoth = async () => {
-        await refetchByKey(GET_PROFILE_KEY, client).catch(() => undefined);
-        await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
+        await refetchByKey(profileKeys.root, client).catch(() => undefined);
+        await refetchByKey(postsOfUserKeys.root, client).catch(() => undefined);
       };
       switch (outcome.kind) {
         case 'ok': {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
 import { unreachable } from '@/api/outcome';
-import { GET_PLUS_OF_USER_LIST_KEY } from '@/api/queryKeys';
+import { postsOfUserKeys } from '@/api/keyFamilies';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { log } from '@/ui/log';
@@ -45,7 +45,7 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
       const outcome = await block.mutateAsync({ id });
       switch (outcome.kind) {
         case 'ok':
-          await refetchByKey(GET_PLUS_OF_USER_LIST_KEY, client).catch(() => undefined);
+          await refetchByKey(postsOfUserKeys.root, client).catch(() => undefined);
           showSnackbar(wasBlocked ? MESSAGES.unBlockUser : MESSAGES.blockUser);
           onDismiss();
           return;

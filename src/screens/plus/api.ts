@@ -10,19 +10,7 @@ import { useCallback } from 'react';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import {
-  GET_PLUS_ARCHIVE_LIST_KEY,
-  GET_PLUS_BLOGS_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
-  GET_PLUS_USER_FOLLOWERS,
-  GET_PLUS_USER_FOLLOWING,
-  GET_PLUS_USERS_LIST_KEY,
-  GET_POST_VIEW_LIST_KEY,
-  GET_PROFILE_KEY,
-  GET_SEARCH_PLUS_KEY,
-} from '@/api/queryKeys';
+import { postCommentsKeys, postsOfUserKeys, postViewKeys, profileKeys } from '@/api/keyFamilies';
 import { acceptRecord, acceptStatus, runAction, type AcceptRule } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 import type { ProfileAnswer } from '@/screens/account';
@@ -30,6 +18,15 @@ import type { ProfileAnswer } from '@/screens/account';
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
 import { acceptAnyAnswer, acceptCreatedPost, acceptMessage, acceptOkText } from './plusAnswers';
 import { type PlusId, idOf } from './records';
+import {
+  archiveKeys,
+  blogsKeys,
+  feedKeys,
+  searchKeys,
+  userFollowersKeys,
+  userFollowingKeys,
+  userSuggestionsKeys,
+} from './queryKeys';
 import { runRefetchSet } from './refetchSets';
 
 // Every Plus read and write. Reads are cached queries; writes are mutations that attach no
@@ -54,7 +51,7 @@ export function archiveEntriesToPosts(answer: unknown): unknown {
 
 export function useGetPlusArchive() {
   const q = useQuery({
-    queryKey: [GET_PLUS_ARCHIVE_LIST_KEY],
+    queryKey: archiveKeys.of(),
     queryFn: () => fetcher<unknown>(API.archiveShow),
     select: archiveEntriesToPosts,
   });
@@ -63,17 +60,17 @@ export function useGetPlusArchive() {
 
 /** The news list; the page index is part of the path only, not of the key. */
 export function useGetPlusBlogs(page: number) {
-  const q = useRead([GET_PLUS_BLOGS_KEY], withParams(API.PlusBlogs, page));
+  const q = useRead(blogsKeys.of(), withParams(API.PlusBlogs, page));
   return { postBlogsData: q.data, postBlogsError: q.error, postBlogsLoading: q.isLoading };
 }
 
 export function useGetPlusPostView(id: PlusId) {
-  const q = useRead([GET_POST_VIEW_LIST_KEY, id], withParams(API.postView, id));
+  const q = useRead(postViewKeys.of(id), withParams(API.postView, id));
   return { postViewData: q.data, postViewError: q.error, postViewLoading: q.isLoading };
 }
 
 export function useGetPlusPostComments(id: PlusId) {
-  const q = useRead([GET_PLUS_POST_COMMENTS_KEY, id], withParams(API.commentView, id));
+  const q = useRead(postCommentsKeys.of(id), withParams(API.commentView, id));
   return {
     postCommentsData: q.data,
     postCommentsError: q.error,
@@ -82,7 +79,7 @@ export function useGetPlusPostComments(id: PlusId) {
 }
 
 export function useGetPlusPostsOfUser(id: PlusId) {
-  const q = useRead([GET_PLUS_OF_USER_LIST_KEY, id], withParams(API.postPlusOfUser, id));
+  const q = useRead(postsOfUserKeys.of(id), withParams(API.postPlusOfUser, id));
   return { data: q.data, error: q.error, isLoading: q.isLoading };
 }
 
@@ -91,7 +88,7 @@ export function useGetPlusPostsOfUser(id: PlusId) {
 
 /** The users who follow `id` (show each record's `accountFrom`). */
 export function useGetPlusUserFollowers(id: PlusId) {
-  const q = useRead([GET_PLUS_USER_FOLLOWERS, id], API.userFollowings, { id });
+  const q = useRead(userFollowersKeys.of(id), API.userFollowings, { id });
   return {
     userFollowersData: q.data,
     userFollowersError: q.error,
@@ -101,7 +98,7 @@ export function useGetPlusUserFollowers(id: PlusId) {
 
 /** The users that `id` follows (show each record's `accountTo`). */
 export function useGetPlusUserFollowings(id: PlusId) {
-  const q = useRead([GET_PLUS_USER_FOLLOWING, id], API.userFollowers, { id });
+  const q = useRead(userFollowingKeys.of(id), API.userFollowers, { id });
   return {
     userFollowingsData: q.data,
     userFollowingsError: q.error,
@@ -110,7 +107,7 @@ export function useGetPlusUserFollowings(id: PlusId) {
 }
 
 export function useGetPlusUserSuggestions() {
-  const q = useRead([GET_PLUS_USERS_LIST_KEY], API.userSuggestion);
+  const q = useRead(userSuggestionsKeys.of(), API.userSuggestion);
   return {
     userSuggestionData: q.data,
     userSuggestionError: q.error,
@@ -130,7 +127,8 @@ function usePaged(key: readonly unknown[], path: string, body?: unknown) {
   });
 }
 
-export const FEED_KEY = [GET_PLUS_POST_FOLLOWER_LIST_KEY] as const;
+/** The feed's entry, which the next-page step watches in the cache. */
+export const FEED_KEY = feedKeys.of();
 
 /** The feed: posts of the users the signed-in user follows; `data.pages` is one flat list. */
 export function useGetPlusPostForFollow() {
@@ -139,7 +137,7 @@ export function useGetPlusPostForFollow() {
 
 /** Each search text has its own entry and starts again at page 0. */
 export function useSearchPlus(search: string) {
-  return usePaged([GET_SEARCH_PLUS_KEY, search], API.plusSearch, { search });
+  return usePaged(searchKeys.of(search), API.plusSearch, { search });
 }
 
 // ---------------------------------------------------------------- writes
@@ -236,7 +234,7 @@ export function readPlusProfile(answer: unknown): PlusProfile | null {
  */
 export function usePlusProfile() {
   const q = useQuery({
-    queryKey: [GET_PROFILE_KEY],
+    queryKey: profileKeys.of(),
     queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
     staleTime: Infinity,
   });

@@ -2,63 +2,62 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { queryClient } from '@/api/queryClient';
+import { postCommentsKeys, postsOfUserKeys, postViewKeys } from '@/api/keyFamilies';
+
 import {
-  GET_PLUS_ARCHIVE_LIST_KEY,
-  GET_PLUS_BLOGS_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
-  GET_PLUS_USER_FOLLOWERS,
-  GET_PLUS_USER_FOLLOWING,
-  GET_POST_VIEW_LIST_KEY,
-  GET_SEARCH_PLUS_KEY,
-} from '@/api/queryKeys';
+  archiveKeys,
+  blogsKeys,
+  feedKeys,
+  searchKeys,
+  userFollowersKeys,
+  userFollowingKeys,
+} from './queryKeys';
 
 // Which cached lists a Plus change can touch. The sets differ on purpose (news has no
 // comment-add entry, a delete leaves the archive alone); keep each in its order.
 
 export const POST_CHANGE_SET = [
-  GET_PLUS_BLOGS_KEY,
-  GET_SEARCH_PLUS_KEY,
-  GET_POST_VIEW_LIST_KEY,
-  GET_PLUS_ARCHIVE_LIST_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
+  blogsKeys.root,
+  searchKeys.root,
+  postViewKeys.root,
+  archiveKeys.root,
+  postsOfUserKeys.root,
+  postCommentsKeys.root,
+  feedKeys.root,
 ] as const;
 
 export const COMMENT_ADD_SET = [
-  GET_SEARCH_PLUS_KEY,
-  GET_POST_VIEW_LIST_KEY,
-  GET_PLUS_ARCHIVE_LIST_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
+  searchKeys.root,
+  postViewKeys.root,
+  archiveKeys.root,
+  postsOfUserKeys.root,
+  postCommentsKeys.root,
+  feedKeys.root,
 ] as const;
 
 export const COMMENT_REMOVE_SET = [
-  GET_PLUS_BLOGS_KEY,
-  GET_SEARCH_PLUS_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_ARCHIVE_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
+  blogsKeys.root,
+  searchKeys.root,
+  postsOfUserKeys.root,
+  archiveKeys.root,
+  postCommentsKeys.root,
+  feedKeys.root,
 ] as const;
 
-export const COMMENT_LIKE_SET = [GET_POST_VIEW_LIST_KEY, GET_PLUS_POST_COMMENTS_KEY] as const;
+export const COMMENT_LIKE_SET = [postViewKeys.root, postCommentsKeys.root] as const;
 
 export const POST_DELETE_SET = [
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_SEARCH_PLUS_KEY,
-  GET_PLUS_BLOGS_KEY,
+  feedKeys.root,
+  postsOfUserKeys.root,
+  searchKeys.root,
+  blogsKeys.root,
 ] as const;
 
 export const FOLLOW_SET = [
-  GET_PLUS_USER_FOLLOWERS,
-  GET_PLUS_USER_FOLLOWING,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_FOLLOWER_LIST_KEY,
+  userFollowersKeys.root,
+  userFollowingKeys.root,
+  postsOfUserKeys.root,
+  feedKeys.root,
 ] as const;
 
 export const REFETCH_SETS = {

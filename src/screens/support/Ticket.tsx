@@ -7,7 +7,7 @@ import { FAB, Portal } from 'react-native-paper';
 
 import { invalidateByKey } from '@/api/cacheOps';
 import { useGetTicket } from '@/api/queries';
-import { GET_Ticket_LIST_KEY } from '@/api/queryKeys';
+import { ticketKeys } from '@/api/keyFamilies';
 import { unreachable } from '@/api/outcome';
 import { Container, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
@@ -52,7 +52,7 @@ export function Ticket({ navigation }: Props) {
       // Only a filed ticket closes the dialog; otherwise it stays with its text.
       switch (outcome.kind) {
         case 'ok':
-          invalidateByKey(GET_Ticket_LIST_KEY, client);
+          invalidateByKey(ticketKeys.root, client);
           setOpen(false);
           break;
         case 'refused':

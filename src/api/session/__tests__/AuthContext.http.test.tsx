@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { profileKeys } from '@/api/keyFamilies';
 import { devServerForThisFile } from '@test/devServer';
 import type { MemoryStorage } from '@test/mocks/memoryStorage';
 
@@ -180,7 +181,7 @@ describe('logout', () => {
   it('removes the session, keeps the push token and empties the cache', async () => {
     plain.entries.set('FCM_TOKEN', 'device-push-1');
     const client = createQueryClient({ queries: { gcTime: Infinity } });
-    client.setQueryData(['GET_PROFILE_KEY'], [{ id: 1 }]);
+    client.setQueryData(profileKeys.of(), [{ id: 1 }]);
     const { auth } = await mountSession(client);
     await act(() => auth().login(DEMO));
 

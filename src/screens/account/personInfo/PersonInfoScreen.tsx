@@ -4,11 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { refetchByKey } from '@/api/cacheOps';
-import {
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-  GET_POST_VIEW_LIST_KEY,
-} from '@/api/queryKeys';
+import { postCommentsKeys, postsOfUserKeys, postViewKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import type { PickedPicture } from '@/platform/imagePicker';
@@ -34,11 +30,7 @@ import {
 import { readUserRecord, saveProfile } from './profileSave';
 
 // The profile itself is fetched again by the update; these show the avatar elsewhere.
-const AVATAR_READERS = [
-  GET_POST_VIEW_LIST_KEY,
-  GET_PLUS_OF_USER_LIST_KEY,
-  GET_PLUS_POST_COMMENTS_KEY,
-] as const;
+const AVATAR_READERS = [postViewKeys.root, postsOfUserKeys.root, postCommentsKeys.root] as const;
 
 const FIELDS: {
   name: keyof PersonInfoValues;

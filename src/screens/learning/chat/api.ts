@@ -4,14 +4,15 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
 import { runAction } from '@/api/outcome';
-import { GET_CHAT_KEY, GET_GROUP_CHAT_KEY } from '@/api/queryKeys';
+
+import { chatKeys, groupChatKeys } from './queryKeys';
 
 export type SendMessageBody = { message: string; id: string | number };
 
 /** The teacher chat of an enrolment. */
 export function useGetChat(id: string | number) {
   const q = useQuery({
-    queryKey: [GET_CHAT_KEY, id],
+    queryKey: chatKeys.of(id),
     queryFn: () => fetcher<unknown>(withParams(API.getChat, id)),
   });
   return { chatData: q.data, chatError: q.error, chatLoading: q.isLoading, chatRefetch: q.refetch };
@@ -20,7 +21,7 @@ export function useGetChat(id: string | number) {
 /** The discussion hall of a course. */
 export function useGetGroupChat(id: string | number) {
   const q = useQuery({
-    queryKey: [GET_GROUP_CHAT_KEY, id],
+    queryKey: groupChatKeys.of(id),
     queryFn: () => fetcher<unknown>(withParams(API.getGroupChat, id)),
   });
   return {

@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 
 import { API } from '@/api/config';
 import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
-import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
+import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { isIOS } from '@/ui/feedback/device';
@@ -78,8 +78,8 @@ export function CourseDetails({ navigation, route }: Props) {
   }, [navigation]);
 
   const retry = () => {
-    void queryClient.refetchQueries({ queryKey: [GET_COURSE_DETAILS_KEY, id] });
-    void queryClient.refetchQueries({ queryKey: [GET_COURSE_TOPICS_KEY, id] });
+    void queryClient.refetchQueries({ queryKey: courseDetailsKeys.of(id) });
+    void queryClient.refetchQueries({ queryKey: courseTopicsKeys.of(id) });
   };
 
   const loading = courseLoading || topicLoading;

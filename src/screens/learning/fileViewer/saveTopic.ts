@@ -1,7 +1,7 @@
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { acceptStatus, runAction } from '@/api/outcome';
-import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
+import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 
 import { loadOfflineRoom, type OfflineRoom } from '../kept/loadOfflineRoom';
 
@@ -22,7 +22,7 @@ export function saveTopic(record: TopicRecord) {
 
 /** The playlist's percentages and the course page follow the new progress. */
 export async function refetchCourseKeys(): Promise<void> {
-  await Promise.all([refetchByKey(GET_COURSE_TOPICS_KEY), refetchByKey(GET_COURSE_DETAILS_KEY)]);
+  await Promise.all([refetchByKey(courseTopicsKeys.root), refetchByKey(courseDetailsKeys.root)]);
 }
 
 /**

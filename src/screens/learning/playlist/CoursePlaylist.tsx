@@ -9,7 +9,7 @@ import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { unreachable } from '@/api/outcome';
 import { useGetCourseTopics } from '@/api/queries';
-import { GET_COURSE_DETAILS_KEY, GET_COURSE_TOPICS_KEY } from '@/api/queryKeys';
+import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, LONG_LIST_WINDOW, useCollapsingHeader } from '@/ui/frame';
@@ -94,7 +94,8 @@ export function CoursePlaylist({ route, navigation }: Props) {
   }, [waiting]);
 
   const courseTitle = () => {
-    const [course] = recordsOf(client.getQueryData([GET_COURSE_DETAILS_KEY, id]));
+    const cached = id === undefined ? undefined : client.getQueryData(courseDetailsKeys.of(id));
+    const [course] = recordsOf(cached);
     return textOf(course?.title);
   };
   const addressOf = (topic: UnknownRecord) => {
@@ -174,7 +175,7 @@ export function CoursePlaylist({ route, navigation }: Props) {
       // Any answer that holds no topic is an empty course.
       isEmpty={!topicLoading && !topicError && topics.length === 0}
       hasError={Boolean(topicError) && !topicLoading}
-      callback={() => void refetchByKey(GET_COURSE_TOPICS_KEY, client)}
+      callback={() => void refetchByKey(courseTopicsKeys.root, client)}
     >
       <FlatList
         data={topics}
