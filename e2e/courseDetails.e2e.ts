@@ -1,19 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
-import config from '../playwright.config';
 import { openCourseFromHome } from './screens/learning';
 import { expect, test } from './support/fixtures';
+import { refuseFirstTab, WITH_POPUP_BLOCKER } from './support/popups';
 import { signInAsDemo } from './support/signIn';
 
 // Certificates open in a new tab: the flows run with the browser's pop-up blocker on, which
 // Playwright turns off by default.
-test.use({
-  launchOptions: {
-    ...config.use?.launchOptions,
-    ignoreDefaultArgs: ['--disable-popup-blocking'],
-  },
-});
+test.use(WITH_POPUP_BLOCKER);
 
 /** The certificate requests the page sends to the support host, with their headers. */
 function watchSupportHost(page: Page) {
@@ -175,16 +170,7 @@ test.describe('with the pop-up blocker on', () => {
   test('where the browser gives no tab, a second press opens the made certificate', async ({
     page,
   }) => {
-    // The browser refuses the first tab the page asks for.
-    await page.addInitScript(() => {
-      const open = window.open.bind(window);
-      let refused = false;
-      window.open = (...args: Parameters<typeof window.open>) => {
-        if (refused) return open(...args);
-        refused = true;
-        return null;
-      };
-    });
+    await refuseFirstTab(page);
     await openScores(page);
     await page.getByTestId('course.score.certificate').click();
     const view = page.getByTestId('course.score.certificate.view');

@@ -1,14 +1,8 @@
-import config from '../playwright.config';
 import { expect, test } from './support/fixtures';
+import { refuseFirstTab, WITH_POPUP_BLOCKER } from './support/popups';
 import { signInAsDemo } from './support/signIn';
 
-// With the browser's pop-up blocker on, as a user's browser has it.
-test.use({
-  launchOptions: {
-    ...config.use?.launchOptions,
-    ignoreDefaultArgs: ['--disable-popup-blocking'],
-  },
-});
+test.use(WITH_POPUP_BLOCKER);
 
 async function openExamInfo(page: import('@playwright/test').Page) {
   await signInAsDemo(page);
@@ -31,16 +25,7 @@ test('a slow server still opens the exam certificate in a new tab', async ({ pag
 test('where the browser gives no tab, a second press opens the made exam certificate', async ({
   page,
 }) => {
-  // The browser refuses the first tab the page asks for.
-  await page.addInitScript(() => {
-    const open = window.open.bind(window);
-    let refused = false;
-    window.open = (...args: Parameters<typeof window.open>) => {
-      if (refused) return open(...args);
-      refused = true;
-      return null;
-    };
-  });
+  await refuseFirstTab(page);
   await openExamInfo(page);
   await page.getByTestId('examInfo.certificate.button').click();
   const view = page.getByTestId('examInfo.certificate.view');
