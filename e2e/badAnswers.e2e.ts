@@ -46,6 +46,9 @@ for (const screen of CHECKED_SCREENS.filter((entry) => entry.endpoints.length > 
       for (const endpoint of screen.endpoints) {
         await test.step(endpoint, async () => {
           await reachEntry(page, drillServer.url, screen);
+          // Reads the entry set off (a kept copy may draw it before they land) finish with
+          // good answers; only what the screen asks after this gets the bad one.
+          await traffic.quiet();
           await drillServer.setFault({ endpoint, ...answer.fault });
           traffic.mark();
           try {

@@ -10,6 +10,8 @@ export type ApiTraffic = {
   asked(endpoint: string): boolean;
   /** Resolves once `endpoint` was asked and no API call has been open for a short while. */
   settled(endpoint: string): Promise<void>;
+  /** Resolves once no API call has been open for a short while. */
+  quiet(): Promise<void>;
 };
 
 const endpointOf = (url: string) => {
@@ -36,6 +38,18 @@ export function watchApiTraffic(page: Page): ApiTraffic {
   page.on('requestfinished', close);
   page.on('requestfailed', close);
 
+  /** Waits for `done` and a quiet API; past the limit, throws `what`, or carries on without. */
+  const waitUntil = async (done: () => boolean, what: string | null) => {
+    const start = performance.now();
+    while (!(done() && open.size === 0 && performance.now() - lastChange >= QUIET_MS)) {
+      if (performance.now() - start > SETTLE_LIMIT_MS) {
+        if (what === null) return;
+        throw new Error(what);
+      }
+      await page.waitForTimeout(50);
+    }
+  };
+
   const asked = (endpoint: string) =>
     [...askedSince].some((seen) => seen === endpoint || seen.startsWith(`${endpoint}/`));
 
@@ -46,14 +60,10 @@ export function watchApiTraffic(page: Page): ApiTraffic {
       lastChange = performance.now();
     },
     asked,
+    // A call left open by the page before a reload must not hold the drill up for good.
+    quiet: () => waitUntil(() => true, null),
     settled: async (endpoint) => {
-      const start = performance.now();
-      while (!(asked(endpoint) && open.size === 0 && performance.now() - lastChange >= QUIET_MS)) {
-        if (performance.now() - start > SETTLE_LIMIT_MS) {
-          throw new Error(`the screen never finished asking "${endpoint}"`);
-        }
-        await page.waitForTimeout(50);
-      }
+      await waitUntil(() => asked(endpoint), `the screen never finished asking "${endpoint}"`);
       // Let React draw what the last answer set off.
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
