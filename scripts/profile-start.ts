@@ -3,6 +3,7 @@
 // by the dev server, and prints the source files and packages with the most self time.
 //   npm run perf:profile -- [--runs 3] [--top 30] [--cpu-throttle 1] [--maps] [--dist DIR]
 //                           [--save FILE] (the raw profiles, for DevTools' Performance panel)
+//                           [--window 250-450] (only the samples that many ms after navigation)
 // Source files come from the export's source maps when the .map files sit beside the scripts;
 // --maps exports a mapped copy into a temporary folder first (same code, plus the maps).
 // Without maps, time is grouped by script URL and function name.
@@ -142,10 +143,19 @@ type LongTasks = Window & { __longTasks?: number[][] };
 
 const IDLE = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
 
-/** Self time (ms) per profile node: each sample's delta goes to the node it hit. */
-function selfTimes(profile: Profile): Map<number, number> {
+const WINDOW = option('--window')?.split('-').map(Number) as [number, number] | undefined;
+
+/**
+ * Self time (ms) per profile node: each sample's delta goes to the node it hit. With a window,
+ * only the samples taken that many ms after navigation start (µs, the profile's own clock).
+ */
+function selfTimes(profile: Profile, navigationStart: number): Map<number, number> {
   const self = new Map<number, number>();
+  let at = profile.startTime;
   for (let i = 0; i < profile.samples.length; i += 1) {
+    at += profile.timeDeltas[i] ?? 0;
+    const sinceNavigation = (at - navigationStart) / 1000;
+    if (WINDOW && (sinceNavigation < WINDOW[0] || sinceNavigation > WINDOW[1])) continue;
     // A sample's time is the gap to the next one.
     const delta = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const id = profile.samples[i];
@@ -207,6 +217,7 @@ async function main() {
       await page.goto(`${app.url}/__dev/requests`);
       if (CPU_THROTTLE > 1)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      await cdp.send('Performance.enable');
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
@@ -229,6 +240,10 @@ async function main() {
       await page.waitForTimeout(500);
       longTasks.push(await page.evaluate(() => (window as LongTasks).__longTasks ?? []));
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+      // Navigation start on the profile's clock (seconds there, µs here).
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const navigationStart =
+        (metrics.find((metric) => metric.name === 'NavigationStart')?.value ?? 0) * 1e6;
       const save = option('--save');
       if (save)
         writeFileSync(
@@ -236,7 +251,7 @@ async function main() {
           JSON.stringify(profile),
         );
       const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-      for (const [id, ms] of selfTimes(profile)) {
+      for (const [id, ms] of selfTimes(profile, navigationStart)) {
         const frame = nodes.get(id)!.callFrame;
         if (IDLE.has(frame.functionName) && !frame.url) continue;
         scriptTotal += ms;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useDeferredValue, useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,10 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useGetAppInfo } from '@/api/queries';
 import { AuthContextProvider } from '@/api/session/AuthContext';
 import { rootViewProps } from '@/platform/rtl';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { FileViewerContextProvider } from '@/screens/learning/appRoot';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { coldReadsSettled } from './coldStart';
 import { LINKING } from './navigation/linking';
 import { ConnectionNotices, QueryProvider } from './providers';
 import { Routes } from './navigation/Routes';
@@ -21,6 +23,12 @@ import { Theme } from './theme/Theme';
 
 // A route that the current tab's stacks do not hold is ignored on purpose.
 const ignoreUnknownRoute = () => undefined;
+
+// How long the bare root waits for the cold reads before it draws the splash instead.
+const FIRST_SCREEN_WAIT_MS = 250;
+
+// Read once, as the root first draws: the provider then renders the app in the same pass.
+let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
 
 // Asks for the app record as the root first shows, while the fonts are still loading; the
 // route switch reads the same entry later.
@@ -33,9 +41,20 @@ export function App() {
   // A font that fails to load falls back to the system face rather than a blank screen.
   const [fontsLoaded, fontError] = useFontFaces();
 
-  // The first commit is the bare root; the providers and the first screen follow at once in
-  // the background, in slices that keep the page free to answer while they render.
-  const started = useDeferredValue(true, false);
+  // The first commit is the bare root. The providers and the first screen follow once the
+  // cold reads are in (or the wait is over), in the background, in slices that keep the page
+  // free to answer while they render: on a quick network the sign-in or home screen is the
+  // first thing drawn, without a splash in between.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void coldReadsSettled(FIRST_SCREEN_WAIT_MS).then(() => {
+      if (alive) startTransition(() => setStarted(true));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
   const routesDrawn = started && (fontsLoaded || fontError !== null);
 
   // Nothing on the first screen needs push: its set-up waits until that screen is drawn.
@@ -52,9 +71,10 @@ export function App() {
   }, [routesDrawn]);
 
   if (!started) return null;
+  startMetrics ??= initialSafeAreaMetrics();
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <QueryProvider>
         <AppRecordStart />
         <PaperProvider theme={Theme}>

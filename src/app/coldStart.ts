@@ -4,13 +4,40 @@ import { startStoredSessionRead } from '@/api/session/sessionStore';
 
 import { startFontLoad } from './theme/fontLoad';
 
+let coldReads: Promise<unknown> | undefined;
+
 /**
  * Starts what the route switch waits for (the stored session, the app record, the four font
  * faces) as soon as the script has run, so it is under way while React draws the root,
  * instead of starting from the root's effects. Each is still done once per start.
  */
 export function startColdReads(): void {
-  startStoredSessionRead();
-  void prefetchAppInfo(queryClient);
-  void startFontLoad();
+  coldReads ??= Promise.all([
+    startStoredSessionRead(),
+    prefetchAppInfo(queryClient),
+    startFontLoad(),
+  ]);
+}
+
+/**
+ * Resolves once the cold reads are all in, or after `limitMs`, whichever comes first (at once
+ * when none were started). The root waits for it so that, on a quick network, the first thing
+ * drawn is the screen the reads decide, not the splash followed by that screen.
+ */
+export function coldReadsSettled(limitMs: number): Promise<void> {
+  if (!coldReads) return Promise.resolve();
+  const reads = coldReads;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    void reads.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
 }

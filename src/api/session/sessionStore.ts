@@ -12,13 +12,14 @@ type EarlyRead = { promise: Promise<StoredSession>; answer?: { session: StoredSe
 let earlyRead: EarlyRead | undefined;
 
 /** Starts the restore before the first render, so decryption runs while the root draws. */
-export function startStoredSessionRead(): void {
-  if (earlyRead) return;
+export function startStoredSessionRead(): Promise<StoredSession> {
+  if (earlyRead) return earlyRead.promise;
   const read: EarlyRead = { promise: readStoredSession() };
   void read.promise.then((session) => {
     read.answer = { session };
   });
   earlyRead = read;
+  return read.promise;
 }
 
 /** The early read's session if it has already arrived (used up then), else undefined. */

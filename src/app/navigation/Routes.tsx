@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useGetAppInfo } from '@/api/queries';
@@ -23,14 +23,14 @@ export function Routes() {
   const { isLoading, isSignedIn } = useAuth();
   const { appData, appError, appLoading } = useGetAppInfo();
 
-  // The tree a decision brings (the sign-in screens, the main area) renders in the background,
+  // A later decision's tree (the sign-in screens, the main area) renders in the background,
   // in slices that leave the page free to answer, while the splash (or the old tree) shows.
-  // Starting from the splash matters: a store read that changes under a sliced render makes
-  // React redo that render in one piece.
-  const decision = useDeferredValue(
-    decideRoute({ isLoading, appLoading, appError, appData, isSignedIn }),
-    'splash',
-  );
+  // The first decision is drawn as it is: the root mounts once the reads it rests on are in,
+  // so nothing it reads changes under that render (which would make React redo it in one
+  // piece); while they are still out it is the splash anyway.
+  const current = decideRoute({ isLoading, appLoading, appError, appData, isSignedIn });
+  const [first] = useState(current);
+  const decision = useDeferredValue(current, first);
   if (decision === 'splash') return <SplashScreen />;
   if (decision === 'update') return <UpdateAppScreen />;
 

@@ -208,9 +208,47 @@ type StateOf = ReturnType<typeof stateFromPath>;
 type PathOptions = Parameters<typeof pathFromState>[1];
 type StateOptions = Parameters<typeof stateFromPath>[1];
 
+// The library builds a pattern for every screen of every tab the first time it reads the whole
+// map (tens of ms on a phone). The addresses a cold start opens most (the site's root, the
+// sign-in screens) are read against small maps that give the same answer, so that first
+// build waits until a deeper address or a signed-in state needs it.
+const SIGN_IN_ONLY_CONFIG = {
+  screens: Object.fromEntries(
+    AUTH_SCREENS.map(({ title }) => [title, AUTH_PATHS[title as AuthRoute]]),
+  ),
+} as LinkingConfig;
+const ROOT_ONLY_CONFIG = {
+  screens: {
+    MainStack: {
+      path: '',
+      screens: {
+        HomeTab: {
+          path: TAB_PATHS.HomeTab,
+          initialRouteName: HOME_SCREENS[0]?.title,
+          screens: HOME_SCREENS[0] ? { [HOME_SCREENS[0].title]: '' } : {},
+        },
+      },
+    },
+  },
+} as LinkingConfig;
+const SIGN_IN_ADDRESSES = new Set<string>(Object.values(AUTH_PATHS));
+
+/** The small map that reads this address exactly as the whole map does, if there is one. */
+function smallMapFor(path: string): LinkingConfig | undefined {
+  if (/[?#]/.test(path)) return undefined;
+  const bare = path.replace(/^\/+|\/+$/g, '');
+  if (bare === '') return ROOT_ONLY_CONFIG;
+  return SIGN_IN_ADDRESSES.has(bare) ? SIGN_IN_ONLY_CONFIG : undefined;
+}
+
+const isSignInState = (state: LooseState) =>
+  state.routes.length > 0 &&
+  state.routes.every(({ name, state: inner }) => name in AUTH_PATHS && inner === undefined);
+
 /** The screens an address opens, holding only params an address may carry. */
 export function getStateFromAddress(path: string, options?: StateOptions): StateOf {
-  const state = stateFromPath(path, options);
+  const small = options === LINKING_CONFIG ? smallMapFor(path) : undefined;
+  const state = stateFromPath(path, small ?? options);
   if (!state) return state;
   const kept = addressableState(state as LooseState, true);
   return (kept.routes.length ? kept : undefined) as StateOf;
@@ -221,7 +259,9 @@ export function getAddressFromState(
   state: Parameters<typeof pathFromState>[0],
   options?: PathOptions,
 ): string {
-  return pathFromState(addressableState(state as LooseState, false) as typeof state, options);
+  const kept = addressableState(state as LooseState, false);
+  const small = options === LINKING_CONFIG && isSignInState(kept) ? SIGN_IN_ONLY_CONFIG : undefined;
+  return pathFromState(kept as typeof state, small ?? options);
 }
 
 /** The container's linking: web addresses and the phones' scheme share one map. */

@@ -14,12 +14,18 @@ import { AuthContext, type AuthContextValue } from '@/api/session/AuthContext';
 import { Theme } from '@/app/theme/Theme';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
+import { SplashScreen } from '@/app/versionGate';
+
 import { Routes } from '../Routes';
 
 jest.mock('@/api/queries', () => ({
   ...jest.requireActual('@/api/queries'),
   useGetAppInfo: jest.fn(),
 }));
+jest.mock('@/app/versionGate', () => {
+  const actual = jest.requireActual('@/app/versionGate');
+  return { ...actual, SplashScreen: jest.fn(actual.SplashScreen) };
+});
 jest.mock('@/screens/account/api', () => ({
   ...jest.requireActual('@/screens/account/api'),
   useGetProfile: jest.fn(() => ({})),
@@ -92,6 +98,14 @@ describe('Routes', () => {
     expect(screen.getByTestId('splash.status')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab.HomeTab')).toBeNull();
     expect(screen.queryByText('وقت بروزرسانیه!')).toBeNull();
+  });
+
+  it('draws the sign-in screen first, without the splash, when the reads are in at mount', async () => {
+    jest.mocked(SplashScreen).mockClear();
+    setApp();
+    await renderRoutes({ isSignedIn: false });
+    expect(screen.getByTestId('login.submit.button')).toBeOnTheScreen();
+    expect(SplashScreen).not.toHaveBeenCalled();
   });
 
   it('shows only the update screen for a newer version, signed in or not', async () => {

@@ -205,3 +205,34 @@ describe('the linking map', () => {
     expect(LINK_PREFIXES).toEqual([`${expo.scheme}://`]);
   });
 });
+
+describe('the addresses a cold start opens read as the whole map reads them', () => {
+  // The same map under another identity takes the library's whole-map path.
+  const wholeMap = { ...LINKING_CONFIG };
+
+  it.each(['/', '', '/login', 'login/', '/register', '/forgot-password', '//login//'])(
+    'opens %j as the whole map does',
+    (path) => {
+      const quick = getStateFromAddress(path, LINKING_CONFIG);
+      expect(quick).toBeDefined();
+      expect(quick).toEqual(getStateFromAddress(path, wholeMap));
+    },
+  );
+
+  it.each([
+    { routes: [{ name: 'Login' }] },
+    { routes: [{ name: 'Login' }, { name: 'Register' }], index: 1 },
+    { routes: [{ name: 'Login' }, { name: 'ForgotPassword', params: { id: '12' } }], index: 1 },
+  ])('writes the address of %j as the whole map does', (state) => {
+    const quick = getAddressFromState(state as never, LINKING_CONFIG);
+    expect(quick).toMatch(/^\/(login|register|forgot-password)$/);
+    expect(quick).toBe(getAddressFromState(state as never, wholeMap));
+  });
+
+  it('still reads a deeper address against every tab', () => {
+    expect(landing(open('/plus/post/7'))).toEqual(
+      landing(getStateFromAddress('/plus/post/7', wholeMap) as State),
+    );
+    expect(landing(open('/plus/post/7'))?.tab).toBe('PlusTab');
+  });
+});
