@@ -222,9 +222,10 @@ const ROOT_ONLY_CONFIG = {
     MainStack: {
       path: '',
       screens: {
+        // No initial route: the root opens the tab's first screen anyway, and the library's
+        // check for one starts the browser's collation tables (another ~10 ms).
         HomeTab: {
           path: TAB_PATHS.HomeTab,
-          initialRouteName: HOME_SCREENS[0]?.title,
           screens: HOME_SCREENS[0] ? { [HOME_SCREENS[0].title]: '' } : {},
         },
       },
