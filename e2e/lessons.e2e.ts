@@ -36,6 +36,8 @@ function progressReports(page: Page) {
   return bodies;
 }
 
+type ControlTimes = Window & { __controls?: { shown?: number; hidden?: number } };
+
 test('a course not bought asks for registration and opens no lesson', async ({
   page,
   devServer,
@@ -108,16 +110,28 @@ test('a video lesson plays, hides its controls after 4 s and reports the minute 
     type: 'topic',
   });
 
+  // When the controls come and go, on the page's own clock: a busy test process must not
+  // move either end.
+  await page.evaluate(() => {
+    const times: { shown?: number; hidden?: number } = {};
+    (window as ControlTimes).__controls = times;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="videoPlayer.controls"]') !== null;
+      if (present && times.shown === undefined) times.shown = performance.now();
+      if (!present && times.shown !== undefined) times.hidden ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('videoPlayer.surface').click();
-  const shownAt = Date.now();
   const controls = page.getByTestId('videoPlayer.controls');
   await expect(controls).toBeVisible();
   await expect(page.getByTestId('videoPlayer.controls.time')).toHaveText(/^\d\d:\d\d \/ 01:10$/);
   await page.screenshot({ path: 'e2e/artifacts/lessons-video.png' });
-  // Still there a little before 4 s without a press, gone a little after, while it plays.
-  await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shownAt)));
-  await expect(controls).toBeVisible({ timeout: 1 });
-  await expect(controls).toHaveCount(0, { timeout: 2000 });
+  // Gone about 4 s after they showed, without a press, while it plays.
+  await expect(controls).toHaveCount(0, { timeout: 8000 });
+  const { shown, hidden } = await page.evaluate(() => (window as ControlTimes).__controls ?? {});
+  expect(shown).toBeDefined();
+  expect(hidden! - shown!).toBeGreaterThanOrEqual(3500);
+  expect(hidden! - shown!).toBeLessThan(6000);
 
   await video.evaluate((v: HTMLVideoElement) => {
     v.currentTime = 59.8;
