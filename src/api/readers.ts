@@ -6,6 +6,12 @@ export type UnknownRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The record under `field`, or an empty one when either is not a record. */
+export function recordAt(value: unknown, field: string): UnknownRecord {
+  const inner = isRecord(value) ? value[field] : undefined;
+  return isRecord(inner) ? inner : {};
+}
+
 /** Only the record entries of a list; anything that is not a list gives none. */
 export const recordsOf = (value: unknown): UnknownRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

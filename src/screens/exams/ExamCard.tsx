@@ -2,15 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import { recordAt, textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
 
 export type ExamCardProps = { item: UnknownRecord; list?: readonly unknown[]; lastChild?: boolean };
-
-const recordAt = (value: unknown, field: string): UnknownRecord => {
-  const inner = isRecord(value) ? value[field] : undefined;
-  return isRecord(inner) ? inner : {};
-};
 
 /** An enrolment: the course picture and the exam title; opens the exam's information. */
 export function ExamCard({ item }: ExamCardProps) {

@@ -1,5 +1,5 @@
-import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
-import type { CertificateRecord } from '@/screens/learning';
+import { recordAt, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { certificateFields, type CertificateRecord } from '@/screens/learning';
 
 import { numberOf } from './numbers';
 
@@ -22,11 +22,6 @@ export function bestPassingAttempt(attempts: unknown, passScore: unknown): BestA
   return best;
 }
 
-const recordAt = (value: unknown, field: string): UnknownRecord => {
-  const inner = isRecord(value) ? value[field] : undefined;
-  return isRecord(inner) ? inner : {};
-};
-
 const mark = (value: unknown) => {
   const n = numberOf(value);
   return Number.isFinite(n) ? n : 0;
@@ -43,28 +38,13 @@ export function examCertificateRecord(
   const course = recordAt(exam, 'course');
   const certificate = recordAt(course, 'certificate');
   const user = recordAt(element, 'user');
-  return {
-    bg: textOf(certificate.image),
-    logo: textOf(certificate.logo),
-    profile: imagesUrl + textOf(user.certificateImage),
-    qrcode: '',
-    emza: textOf(certificate.emza),
-    id: `${textOf(bestId)}-${textOf(examId)}-${textOf(course.id)}`,
-    idPass: textOf(bestId),
-    dateStart: textOf(exam.date),
-    standard: textOf(course.codeStandard),
-    name: `${textOf(user.name)} ${textOf(user.lastname)}`,
-    father: textOf(user.fatherName),
-    national: textOf(user.nationalNumber),
-    ssh: textOf(user.birthCertificate),
-    city: textOf(user.placeofIssue),
-    work: textOf(recordAt(user, 'workPlaceOrg').title),
-    title: textOf(course.title),
-    start: textOf(exam.stCertificate),
-    end: textOf(exam.etCertificate),
-    hour: textOf(course.trainingHours),
-    location: textOf(recordAt(exam, 'ExamCenter').title),
-    score: mark(element.score) + mark(element.projectScore) + mark(element.topicScore),
-    subTitle: textOf(certificate.subTitle),
-  };
+  return certificateFields(
+    { user, course, certificate, exam, imagesUrl },
+    {
+      emza: textOf(certificate.emza),
+      id: `${textOf(bestId)}-${textOf(examId)}-${textOf(course.id)}`,
+      idPass: textOf(bestId),
+      score: mark(element.score) + mark(element.projectScore) + mark(element.topicScore),
+    },
+  );
 }

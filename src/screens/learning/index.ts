@@ -11,6 +11,7 @@ export {
   showReport,
   useCertificatePress,
   CERTIFICATE_MESSAGES,
+  certificateFields,
   type CertificateRecord,
   type CertificateResult,
 } from './certificates';

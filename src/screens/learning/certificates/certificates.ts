@@ -1,12 +1,7 @@
-import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { isRecord, recordAt, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
 import { numberOf } from '../courseDetails/courseRules';
 import { _getPass, type ScoreSheet } from './scores';
-
-const recordAt = (value: unknown, field: string): UnknownRecord => {
-  const inner = isRecord(value) ? value[field] : undefined;
-  return isRecord(inner) ? inner : {};
-};
 
 const firstOf = (list: unknown): UnknownRecord => recordsOf(list)[0] ?? {};
 
@@ -41,28 +36,31 @@ export type CertificateRecord = {
   subTitle: string;
 };
 
-/**
- * The course certificate from the `getCourseForCertificate` element (`user`, `course`), the
- * dialog's certificate exam and scores, and the enrolment id.
- */
-export function certificateRecord(
-  element: UnknownRecord,
-  sheet: ScoreSheet & { certificateExam: UnknownRecord },
-  enrolmentId: unknown,
-  imagesUrl: string,
+/** What a certificate says of its holder, course and exam: the same for course and exam. */
+export type CertificateParts = {
+  user: UnknownRecord;
+  course: UnknownRecord;
+  certificate: UnknownRecord;
+  exam: UnknownRecord;
+  imagesUrl: string;
+};
+
+/** What differs between a course's and an exam's certificate. */
+type OwnFields = Pick<CertificateRecord, 'emza' | 'id' | 'idPass' | 'score'>;
+
+/** The whole record, its fields in the order the support host is sent them. */
+export function certificateFields(
+  { user, course, certificate, exam, imagesUrl }: CertificateParts,
+  own: OwnFields,
 ): CertificateRecord {
-  const user = recordAt(element, 'user');
-  const course = recordAt(element, 'course');
-  const certificate = recordAt(course, 'certificate');
-  const exam = sheet.certificateExam;
   return {
     bg: textOf(certificate.image),
     logo: textOf(certificate.logo),
     profile: imagesUrl + textOf(user.certificateImage),
     qrcode: '',
-    emza: '',
-    id: `${textOf(sheet.idPass)}-${textOf(enrolmentId)}-${textOf(course.id)}`,
-    idPass: sheet.idPass,
+    emza: own.emza,
+    id: own.id,
+    idPass: own.idPass,
     dateStart: textOf(exam.date),
     standard: textOf(course.codeStandard),
     name: `${textOf(user.name)} ${textOf(user.lastname)}`,
@@ -76,9 +74,33 @@ export function certificateRecord(
     end: textOf(exam.etCertificate),
     hour: textOf(course.trainingHours),
     location: textOf(recordAt(exam, 'ExamCenter').title),
-    score: sheet.total,
+    score: own.score,
     subTitle: textOf(certificate.subTitle),
   };
+}
+
+/**
+ * The course certificate from the `getCourseForCertificate` element (`user`, `course`), the
+ * dialog's certificate exam and scores, and the enrolment id.
+ */
+export function certificateRecord(
+  element: UnknownRecord,
+  sheet: ScoreSheet & { certificateExam: UnknownRecord },
+  enrolmentId: unknown,
+  imagesUrl: string,
+): CertificateRecord {
+  const user = recordAt(element, 'user');
+  const course = recordAt(element, 'course');
+  const certificate = recordAt(course, 'certificate');
+  return certificateFields(
+    { user, course, certificate, exam: sheet.certificateExam, imagesUrl },
+    {
+      emza: '',
+      id: `${textOf(sheet.idPass)}-${textOf(enrolmentId)}-${textOf(course.id)}`,
+      idPass: sheet.idPass,
+      score: sheet.total,
+    },
+  );
 }
 
 export type IcdlSkill = { title: string; code: string; hour: string; score: number };
