@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useGetAppInfo } from '@/api/queries';
 import { AuthContextProvider } from '@/api/session/AuthContext';
@@ -27,9 +27,6 @@ const ignoreUnknownRoute = () => undefined;
 // How long the bare root waits for the cold reads before it draws the splash instead.
 const FIRST_SCREEN_WAIT_MS = 250;
 
-// Read once, as the root first draws: the provider then renders the app in the same pass.
-let startMetrics: ReturnType<typeof initialSafeAreaMetrics> | undefined;
-
 // Asks for the app record as the root first shows, while the fonts are still loading; the
 // route switch reads the same entry later.
 function AppRecordStart() {
@@ -45,11 +42,16 @@ export function App() {
   // cold reads are in (or the wait is over), in the background, in slices that keep the page
   // free to answer while they render: on a quick network the sign-in or home screen is the
   // first thing drawn, without a splash in between.
-  const [started, setStarted] = useState(false);
+  // The page's safe-area metrics, read as the wait ends: given up front, the provider renders
+  // the app in the same pass instead of drawing nothing until it has measured.
+  const [start, setStart] = useState<{ metrics: Metrics | null } | null>(null);
+  const started = start !== null;
   useEffect(() => {
     let alive = true;
     void coldReadsSettled(FIRST_SCREEN_WAIT_MS).then(() => {
-      if (alive) startTransition(() => setStarted(true));
+      if (!alive) return;
+      const metrics = initialSafeAreaMetrics();
+      startTransition(() => setStart({ metrics }));
     });
     return () => {
       alive = false;
@@ -70,11 +72,10 @@ export function App() {
     };
   }, [routesDrawn]);
 
-  if (!started) return null;
-  startMetrics ??= initialSafeAreaMetrics();
+  if (!start) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
+    <SafeAreaProvider initialMetrics={start.metrics}>
       <QueryProvider>
         <AppRecordStart />
         <PaperProvider theme={Theme}>

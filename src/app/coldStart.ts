@@ -29,15 +29,10 @@ export function coldReadsSettled(limitMs: number): Promise<void> {
   const reads = coldReads;
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, limitMs);
-    void reads.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    void reads.then(done, done);
   });
 }

@@ -4,30 +4,12 @@ import { randomBytes } from 'node:crypto';
 import type { Db } from '../../db';
 import { pictureAddress, siteLink } from '../../links';
 import type { StoredQuestion } from './grading';
+import type { ExamTerms } from './seedExams';
 
-export type ExamRow = {
+export type ExamRow = ExamTerms & {
   id: number;
   idCourse: number;
-  title: string;
-  date: string;
-  startTime: string;
-  extraTime: string;
-  time: number;
-  timeStart: number;
   totalQuestion: number;
-  repeatExam: number;
-  score: number;
-  passScore: number;
-  repeatExamWhenPass: number;
-  security: number;
-  comment: string;
-  createCertificate: number;
-  reportCard: number;
-  randomOption: number;
-  goToBackExam: number;
-  typeOfShowQuestion: number;
-  typeOfTime: number;
-  price: number;
   status: number;
   stCertificate: string;
   etCertificate: string;

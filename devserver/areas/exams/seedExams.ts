@@ -1,7 +1,6 @@
 // The demo exams: their terms, windows and prices.
-export type SeedExam = {
-  id: number;
-  courseId: number;
+/** An exam's terms, as seeded and as the exam rows hold them. */
+export type ExamTerms = {
   title: string;
   date: string;
   startTime: string;
@@ -19,9 +18,14 @@ export type SeedExam = {
   randomOption: number;
   goToBackExam: number;
   typeOfShowQuestion: number;
-  price: number;
   /** 0 marks a course's final exam, the one its course certificate is issued from. */
   typeOfTime: number;
+  price: number;
+};
+
+export type SeedExam = ExamTerms & {
+  id: number;
+  courseId: number;
   certificate: boolean;
 };
 

@@ -1,31 +1,13 @@
-import type { RefObject } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import {
-  VideoSurface,
-  type VideoLoad,
-  type VideoProgress,
-  type VideoSurfaceHandle,
-} from '@/platform/video';
+import { VideoSurface } from '@/platform/video';
 
-import { BufferingVeil, VideoControls, type ControlsState } from './VideoControls';
+import type { SurfaceProps } from './InlineSurface';
+import { BufferingVeil, VideoControls } from './VideoControls';
 
-export type FullScreenSurfaceProps = {
-  testID: string;
+export type FullScreenSurfaceProps = SurfaceProps & {
   visible: boolean;
-  videoRef: RefObject<VideoSurfaceHandle | null>;
-  source: { uri: string } | string;
-  playing: boolean;
-  muted: boolean;
-  repeat: boolean;
-  waiting: boolean;
-  /** The overlay controls, or null while they are hidden. */
-  controls: ControlsState | null;
-  onTap: () => void;
   onClose: () => void;
-  onLoad: (load: VideoLoad) => void;
-  onProgress: (progress: VideoProgress) => void;
-  onEnd: () => void;
 };
 
 /** The same video over the whole screen, in landscape, with its own veil and controls. */

@@ -10,14 +10,14 @@ import {
 
 import { BufferingVeil, VideoControls, type ControlsState } from './VideoControls';
 
-export type InlineSurfaceProps = {
+/** What both the inline and the full-screen surface draw the video from. */
+export type SurfaceProps = {
   testID: string;
   videoRef: RefObject<VideoSurfaceHandle | null>;
   source: { uri: string } | string;
   playing: boolean;
   muted: boolean;
   repeat: boolean;
-  nativeControls: boolean;
   waiting: boolean;
   /** The overlay controls, or null while they are hidden. */
   controls: ControlsState | null;
@@ -26,6 +26,8 @@ export type InlineSurfaceProps = {
   onProgress: (progress: VideoProgress) => void;
   onEnd: () => void;
 };
+
+export type InlineSurfaceProps = SurfaceProps & { nativeControls: boolean };
 
 /** The video in its place on the screen, with its buffering veil and its controls. */
 export function InlineSurface({
