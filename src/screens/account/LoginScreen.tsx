@@ -1,12 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useAuth, type LoginValues } from '@/api/session/AuthContext';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { FormProvider, TextField, type TextFieldHandle } from '@/ui/form';
+import { FormProvider, TextField, useDeferredForm, type TextFieldHandle } from '@/ui/form';
 import { Box, Button } from '@/ui/primitives';
 
 import { AuthLayout } from './AuthLayout';
@@ -23,7 +22,7 @@ export function LoginScreen() {
   const { login } = useAuth();
   const { showSnackbar } = useSnackbar();
   const passwordRef = useRef<TextFieldHandle>(null);
-  const methods = useForm<LoginValues>({
+  const { methods, keeper } = useDeferredForm<LoginValues>({
     defaultValues: LOGIN_DEFAULTS,
     resolver: resolverFor(loginSchema),
   });
@@ -40,6 +39,7 @@ export function LoginScreen() {
     [login, showSnackbar],
   );
   const { run, busy } = useSubmitOnce(signIn);
+  const submit = useMemo(() => methods.handleSubmit(run), [methods, run]);
 
   return (
     <FormProvider methods={methods}>
@@ -48,7 +48,7 @@ export function LoginScreen() {
         title="ورود"
         subtitle="اطلاعات حساب کاربری خود را وارد کنید"
         footer={
-          <Button onPress={methods.handleSubmit(run)} loading={busy} testID="login.submit.button">
+          <Button onPress={submit} loading={busy} testID="login.submit.button">
             ورود
           </Button>
         }
@@ -90,6 +90,7 @@ export function LoginScreen() {
           </Button>
         </Box>
         <TermsRegister />
+        {keeper}
       </AuthLayout>
     </FormProvider>
   );

@@ -5,11 +5,14 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
+import type { FormMethods } from './useDeferredForm';
+
 export type FormProviderProps<T extends FieldValues> = {
-  methods: UseFormReturn<T>;
+  /** The fields read the form through its control; a deferred form carries no form state. */
+  methods: UseFormReturn<T> | FormMethods<T>;
   children?: ReactNode;
 };
 
 export function FormProvider<T extends FieldValues>({ methods, children }: FormProviderProps<T>) {
-  return <HookFormProvider {...methods}>{children}</HookFormProvider>;
+  return <HookFormProvider {...(methods as UseFormReturn<T>)}>{children}</HookFormProvider>;
 }
