@@ -19,6 +19,17 @@ const SUBSET = path.join(__dirname, 'src/ui/icons/KelmorIcons.tsx');
 const PAPER_ON_DEMAND = path.join(__dirname, 'src/ui/paperOnDemand.web.js');
 const fromApp = (origin) => !origin.split(path.sep).includes('node_modules');
 
+// react-native-web's Animated export, with its animated components made when first read (see
+// src/ui/animatedOnDemand.web.js).
+const ANIMATED_ON_DEMAND = path.join(__dirname, 'src/ui/animatedOnDemand.web.js');
+const RNW_ANIMATED_EXPORT = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath !== SUBSET) {
@@ -30,6 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromApp(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: PAPER_ON_DEMAND };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(RNW_ANIMATED_EXPORT)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_ON_DEMAND };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -8,7 +8,7 @@ import { SplashScreen, UpdateAppScreen } from '@/app/versionGate';
 
 import { decideRoute } from './decideRoute';
 import { MainStack } from './MainStack';
-import { SCREENS } from './screens';
+import { AUTH_SCREENS } from './stackScreens';
 
 const Root = createNativeStackNavigator();
 
@@ -42,7 +42,7 @@ export function Routes() {
       {decision === 'main' ? (
         <Root.Screen name="MainStack" component={MainStack} />
       ) : (
-        SCREENS.AuthStack.map(({ title, label, component }) => (
+        AUTH_SCREENS.map(({ title, label, component }) => (
           <Root.Screen key={title} name={title} component={component} options={{ title: label }} />
         ))
       )}

@@ -1,18 +1,26 @@
+import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from '@/screens/account';
+
 import { ROUTE_COMPONENTS, type ScreenRoute } from './routeComponents';
 import type { ScreenEntry } from './screenEntry';
 
+// The view is looked up when a stack mounts the route, not when the lists are built: the web
+// build evaluates a module when it is first used, so a list costs nothing until it is shown.
 const entry = (title: ScreenRoute, label: string): ScreenEntry => ({
   title,
   label,
-  component: ROUTE_COMPONENTS[title],
+  get component() {
+    return ROUTE_COMPONENTS[title];
+  },
 });
 
 // Each list is in the order its stack declares its screens; the first one opens the stack.
 
+// The sign-in stack names its views itself: the route table would bring the main area's
+// screens into a start that signs in.
 export const AUTH_SCREENS: readonly ScreenEntry[] = [
-  entry('Login', 'ورود'),
-  entry('Register', 'ثبت نام'),
-  entry('ForgotPassword', 'فراموشی رمز'),
+  { title: 'Login', label: 'ورود', component: LoginScreen },
+  { title: 'Register', label: 'ثبت نام', component: RegisterScreen },
+  { title: 'ForgotPassword', label: 'فراموشی رمز', component: ForgotPasswordScreen },
 ];
 
 export const HOME_SCREENS: readonly ScreenEntry[] = [
