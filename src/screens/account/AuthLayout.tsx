@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme/palette';
 import { SCREEN_WIDTH } from '@/ui/feedback/device';
 import { Container } from '@/ui/frame';
-import { Box, Image, Typography } from '@/ui/primitives';
+import { Box, Typography } from '@/ui/primitives';
 
 const SIDE_PADDING = 24;
 const PICTURE_SIZE = SCREEN_WIDTH / 2;
@@ -36,13 +36,9 @@ export function AuthLayout({ picture, title, subtitle, children, footer }: AuthL
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <Image
-            source={picture}
-            width={PICTURE_SIZE}
-            height={PICTURE_SIZE}
-            alignSelf="center"
-            resizeMode="contain"
-          />
+          {/* A shipped picture needs none of the caching view's loading states: the plain
+              view keeps that view off the start of a signed-out visit. */}
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
           <Typography variant="headline" fontSize={32} style={styles.heading}>
             {title}
           </Typography>
@@ -62,6 +58,7 @@ export function AuthLayout({ picture, title, subtitle, children, footer }: AuthL
 const styles = StyleSheet.create({
   white: { backgroundColor: palette.grey[0] },
   column: { flex: 1 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, alignSelf: 'center' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
   // The kit's headline line height is shorter than the size asked for; the font needs room.
   heading: { lineHeight: 52, paddingTop: 8 },
