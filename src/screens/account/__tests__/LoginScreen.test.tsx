@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import type { TextFieldHandle, TextFieldProps } from '@/ui/form';
+
 import { LoginScreen } from '../LoginScreen';
 import { fakeAuth, fakeNavigation, renderScreen } from './renderScreen';
 
@@ -16,6 +18,29 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
+// The eye's icon font counts as loaded, as it is on a started app; loading it re-renders the icon.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
+
+// Every field counts its own renders, keyed by its name.
+const mockRenders = new Map<string, number>();
+jest.mock('@/ui/form', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/ui/form')>('@/ui/form');
+  const Counted = React.forwardRef<TextFieldHandle, TextFieldProps>(function Counted(props, ref) {
+    return (
+      <React.Profiler
+        id={props.name}
+        onRender={(id) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1)}
+      >
+        <actual.TextField {...props} ref={ref} />
+      </React.Profiler>
+    );
+  });
+  return { ...actual, TextField: Counted };
+});
 
 const FAILURE = 'مشکلی رخ داده است. بعدا سعی کنید!';
 // Every host input of the test renderer shares the preset mock's focus method.
@@ -37,6 +62,7 @@ beforeEach(() => {
   mockAuth = fakeAuth();
   mockNavigation = fakeNavigation();
   focus.mockClear();
+  mockRenders.clear();
 });
 
 describe('LoginScreen', () => {
@@ -141,5 +167,20 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId(testID)).toHaveTextContent(label);
     await fireEvent.press(screen.getByTestId(testID));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  // The form's "ready" update on mount re-renders the screen that owns it; the fields read the
+  // form through its control and must not be drawn a second time for it.
+  it('draws each field once when the screen mounts', async () => {
+    await renderScreen(LoginScreen);
+    expect(Object.fromEntries(mockRenders)).toEqual({ username: 1, password: 1 });
+  });
+
+  it('typing in one field re-renders that field, not the other', async () => {
+    await renderScreen(LoginScreen);
+    mockRenders.clear();
+    await fireEvent.changeText(username(), '0012345679');
+    expect(mockRenders.get('password') ?? 0).toBe(0);
+    expect(mockRenders.get('username')).toBeGreaterThan(0);
   });
 });

@@ -11,7 +11,7 @@ import { renderWithKit } from '@/ui/primitives/__tests__/renderWithKit';
 
 import { FormProvider } from '../FormProvider';
 import { TextField } from '../TextField';
-import { useDeferredForm } from '../useDeferredForm';
+import { useDeferredForm, type FormMethods } from '../useDeferredForm';
 
 const schema = yup.object({ username: yup.string().required(MESSAGES.required) });
 type Values = yup.InferType<typeof schema>;
@@ -19,36 +19,37 @@ const OPTIONS = { defaultValues: { username: '' }, resolver: yupResolver(schema)
 
 const ownerRendered = jest.fn();
 
-function DeferredForm({
-  onValid,
-  upkeep = true,
-}: {
-  onValid: (values: Values) => void;
-  upkeep?: boolean;
-}) {
-  ownerRendered();
-  const { methods, keeper } = useDeferredForm<Values>(OPTIONS);
+type OnValid = (values: Values) => void;
+
+function Fields({ methods, onValid }: { methods: FormMethods<Values>; onValid: OnValid }) {
   return (
-    <FormProvider methods={methods}>
+    <>
       <TextField name="username" label="نام کاربری" testID="form.username.input" />
       <Button onPress={methods.handleSubmit(onValid)} testID="form.submit.button">
         ورود
       </Button>
+    </>
+  );
+}
+
+function DeferredForm({ onValid, upkeep = true }: { onValid: OnValid; upkeep?: boolean }) {
+  ownerRendered();
+  const { methods, keeper } = useDeferredForm<Values>(OPTIONS);
+  return (
+    <FormProvider methods={methods}>
+      <Fields methods={methods} onValid={onValid} />
       {upkeep ? keeper : null}
     </FormProvider>
   );
 }
 
 // The same form on the library's own hook, to show what the deferred one saves.
-function HookForm({ onValid }: { onValid: (values: Values) => void }) {
+function HookForm({ onValid }: { onValid: OnValid }) {
   ownerRendered();
   const methods = useForm<Values>(OPTIONS);
   return (
     <FormProvider methods={methods}>
-      <TextField name="username" label="نام کاربری" testID="form.username.input" />
-      <Button onPress={methods.handleSubmit(onValid)} testID="form.submit.button">
-        ورود
-      </Button>
+      <Fields methods={methods} onValid={onValid} />
     </FormProvider>
   );
 }
