@@ -89,3 +89,28 @@ test('recovery tells the user the password was sent by text message', async ({ p
   await expect(page.getByText('گذرواژه برای شما پیامک شد')).toBeVisible();
   await expect(page.getByTestId('forgot.id.input')).toHaveValue(DEMO.username);
 });
+
+// The platform signs calls with the token header and sets no cookies, so nothing should hold
+// a call back to read one (a cookie-store read is a round trip through the browser).
+test('calls to the platform leave without reading a cookie', async ({ page }) => {
+  await page.addInitScript(() => {
+    const store = (window as { cookieStore?: { get: (...args: unknown[]) => unknown } })
+      .cookieStore;
+    const reads: unknown[] = [];
+    (window as { __cookieReads?: unknown[] }).__cookieReads = reads;
+    if (store) {
+      const get = store.get.bind(store);
+      store.get = (...args: unknown[]) => {
+        reads.push(args[0]);
+        return get(...args);
+      };
+    }
+  });
+  await page.goto('/');
+  await page.getByTestId('login.username.input').fill(DEMO.username);
+  await page.getByTestId('login.password.input').fill(DEMO.password);
+  await page.getByTestId('login.submit.button').click();
+  await expect(page.getByTestId('home.slides')).toBeVisible();
+  const reads = await page.evaluate(() => (window as { __cookieReads?: unknown[] }).__cookieReads);
+  expect(reads).toEqual([]);
+});

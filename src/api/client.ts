@@ -10,7 +10,10 @@ export async function getToken(): Promise<string | null> {
   return secureStorage.getItem(KEYS.TOKEN);
 }
 
-const instance = create({ baseURL: API.baseUrl });
+// The platform signs calls with the token header and sets no XSRF cookie. Left on, the library
+// reads that cookie through the browser's cookie store before every same-origin call: a round
+// trip that holds each request back by at least a task (the first one behind the first render).
+const instance = create({ baseURL: API.baseUrl, withXSRFToken: false });
 
 instance.interceptors.request.use(async (config) => {
   // Read afresh every time so a sign-in or sign-out applies to the very next request.
