@@ -28,7 +28,7 @@ function FormKeeper<T extends FieldValues>({ form }: KeeperProps<T>) {
  * an update there makes React render again in the same task and run every pending effect of
  * the new screen before the browser may paint it. Here the control exists from the first
  * render (the fields work at once) and the hook's upkeep mounts in the render after it.
- * Render `keeper` anywhere inside the screen.
+ * Render `keeper` anywhere inside the screen. The options are read once, at the first render.
  * The owner is not re-rendered by the form's state: the fields follow the control.
  */
 export function useDeferredForm<T extends FieldValues>(
