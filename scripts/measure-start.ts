@@ -74,15 +74,20 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   );
 }
 
-// Records when an element matching the selector first appears, against navigation start.
+// Records when an element matching the selector first appears, against navigation start, and
+// says so on the console: the runner waits for that message rather than evaluating anything in
+// the page, since Playwright's first evaluation injects its own script, about 10 ms of main-thread
+// work that would land inside whatever the page is still doing.
+const SHOWN = '__kelmor_shown__';
 const watchFor = (selector: string) => `
   (() => {
-    const seen = () => {
-      const node = document.querySelector(${JSON.stringify(selector)});
-      if (node && !window.__shownAt) window.__shownAt = performance.now();
-      return Boolean(window.__shownAt);
-    };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+    const observer = new MutationObserver(() => {
+      if (window.__kelmorShownAt || !document.querySelector(${JSON.stringify(selector)})) return;
+      window.__kelmorShownAt = performance.now();
+      observer.disconnect();
+      console.log(${JSON.stringify(SHOWN)} + window.__kelmorShownAt);
+    });
+    observer.observe(document, { childList: true, subtree: true });
   })();`;
 
 async function timeTo(context: BrowserContext, url: string, selector: string) {
@@ -92,11 +97,12 @@ async function timeTo(context: BrowserContext, url: string, selector: string) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   }
   await page.addInitScript(watchFor(selector));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as Shown).__shownAt !== undefined, null, {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(SHOWN),
     timeout: 60_000,
   });
-  const ms = await page.evaluate(() => (window as Shown).__shownAt as number);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = Number((await shown).text().slice(SHOWN.length));
   await page.close();
   return ms;
 }
@@ -106,8 +112,6 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-type Shown = Window & { __shownAt?: number };
 
 async function main() {
   const floorDist = buildFloor();
