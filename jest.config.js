@@ -1,6 +1,6 @@
 // "unit": logic and components under the Expo preset; "android": the same tests under its
 // Android preset. "http": the Expo preset, but the client's calls go over real HTTP to a dev
-// server. "devserver": the server in plain Node.
+// server. "devserver": the server in plain Node. "scripts": the build steps, in plain Node.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|@tanstack/.*))',
@@ -43,6 +43,13 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest/setup.http.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+    },
+    {
+      // The build's own steps over a finished export, in plain Node.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
   ],

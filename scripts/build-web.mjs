@@ -36,8 +36,12 @@ const links = faces
 const indexFile = path.join(out, 'index.html');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}</head>`));
 
+const require = createRequire(import.meta.url);
+// The entry script in a few parts, which the browser parses side by side.
+require('./splitEntryScript.cjs').splitEntryScript(out);
+
 // The PDF lessons' worker, from the installed pdfjs-dist.
-createRequire(import.meta.url)('./pdfWorker.cjs').copyPdfWorker(out);
+require('./pdfWorker.cjs').copyPdfWorker(out);
 
 // Last, so it precaches the files as they now are (index.html with its preload links).
 const { writeServiceWorker } = await import('./serviceWorker.mjs');

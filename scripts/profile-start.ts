@@ -17,6 +17,11 @@ import { chromium } from '@playwright/test';
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { chromiumPath } from '../e2e/support/chromiumPath';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { splitEntryScript } = require('./splitEntryScript.cjs') as {
+  splitEntryScript: (outDir: string) => string[];
+};
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback?: string): string | undefined => {
@@ -27,6 +32,7 @@ const RUNS = Number(option('--runs', '3'));
 const TOP = Number(option('--top', '30'));
 const CPU_THROTTLE = Number(option('--cpu-throttle', '1'));
 const LOGIN_BUTTON = '[data-testid="login.submit.button"]';
+const SHOWN = '__kelmor_shown__';
 
 /** Exports the web build with source maps into a temporary folder, with the font preloads. */
 function exportWithMaps(): string {
@@ -37,7 +43,8 @@ function exportWithMaps(): string {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('profile: the mapped export failed');
-  // The same preloads scripts/build-web.mjs adds, so the start is the one users get.
+  // The same preloads and entry-script parts scripts/build-web.mjs makes, so the start is the
+  // one users get.
   const fontDir = path.join(out, 'assets/src/assets/fonts/web');
   const faces = existsSync(fontDir) ? readdirSync(fontDir).filter((f) => f.endsWith('.woff2')) : [];
   const links = faces
@@ -48,6 +55,7 @@ function exportWithMaps(): string {
     .join('');
   const index = path.join(out, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  splitEntryScript(out);
   return out;
 }
 
@@ -221,21 +229,30 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      await page.addInitScript(() => {
-        const tasks: number[][] = [];
-        (window as LongTasks).__longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-        }).observe({ type: 'longtask', buffered: true });
-      });
-      await page.goto(app.url);
-      await page.locator(LOGIN_BUTTON).waitFor({ timeout: 60_000 });
-      toLogin.push(
-        await page.evaluate(() => {
-          const navigation = performance.getEntriesByType('navigation')[0];
-          return performance.now() - (navigation?.startTime ?? 0);
-        }),
+      await page.addInitScript(
+        ([selector, shown]) => {
+          const tasks: number[][] = [];
+          (window as LongTasks).__longTasks = tasks;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+          }).observe({ type: 'longtask', buffered: true });
+          // The runner waits for this message instead of querying the page: Playwright's first
+          // query injects its own script, work that would land inside the start being profiled.
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return;
+            observer.disconnect();
+            console.log(shown + performance.now());
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        },
+        [LOGIN_BUTTON, SHOWN] as const,
       );
+      const shown = page.waitForEvent('console', {
+        predicate: (message) => message.text().startsWith(SHOWN),
+        timeout: 60_000,
+      });
+      await page.goto(app.url, { waitUntil: 'commit' });
+      toLogin.push(Number((await shown).text().slice(SHOWN.length)));
       // Long tasks up to the login screen and a moment after, for what blocks input.
       await page.waitForTimeout(500);
       longTasks.push(await page.evaluate(() => (window as LongTasks).__longTasks ?? []));
