@@ -21,6 +21,10 @@ import { chromiumPath } from '../e2e/support/chromiumPath';
 const { splitEntryScript } = require('./splitEntryScript.cjs') as {
   splitEntryScript: (outDir: string) => string[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { decodeMappings } = require('./sourceMapLines.cjs') as {
+  decodeMappings: (mappings: string) => number[][][];
+};
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -59,44 +63,18 @@ function exportWithMaps(): string {
   return out;
 }
 
-// --- source maps (version 3, "mappings" as base64 VLQ) -------------------------------------
+// --- source maps ---------------------------------------------------------------------------
 
 type Segment = [column: number, source: number];
 type SourceMap = { sources: string[]; lines: Segment[][] };
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
 function parseMap(text: string): SourceMap {
   const raw = JSON.parse(text) as { sources: string[]; mappings: string };
-  const lines: Segment[][] = [];
-  let source = 0;
-  for (const line of raw.mappings.split(';')) {
-    const segments: Segment[] = [];
-    let column = 0;
-    for (const group of line.split(',')) {
-      if (!group) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of group) {
-        const digit = DIGIT.get(char) ?? 0;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        segments.push([column, source]);
-      }
-    }
-    lines.push(segments);
-  }
+  const lines = decodeMappings(raw.mappings).map((segments) =>
+    segments
+      .filter((segment) => segment.length >= 4)
+      .map(([column, source]): Segment => [column, source]),
+  );
   return { sources: raw.sources, lines };
 }
 

@@ -5,6 +5,8 @@ import vm from 'node:vm';
 
 const split = require('../splitEntryScript.cjs') as {
   splitEntryScript: (outDir: string, options?: { partBytes?: number }) => string[];
+};
+const mappings = require('../sourceMapLines.cjs') as {
   decodeMappings: (mappings: string) => number[][][];
   encodeMappings: (lines: number[][][]) => string;
 };
@@ -96,26 +98,6 @@ describe('splitEntryScript', () => {
     expect(() => split.splitEntryScript(dir)).toThrow('index.html loads no entry script');
   });
 
-  it.each([
-    // [mappings, segments with absolute fields]
-    ['AAAA', [[[0, 0, 0, 0]]]],
-    [
-      'AAAA;AACA,EAAE',
-      [
-        [[0, 0, 0, 0]],
-        [
-          [0, 0, 1, 0],
-          [2, 0, 1, 2],
-        ],
-      ],
-    ],
-    // Values of 16 and over take two digits; negatives keep the low bit.
-    ['gBCgBD;;CAAAC', [[[16, 1, 16, -1]], [], [[1, 1, 16, -1, 1]]]],
-  ])('reads the mappings %s with values carried across lines', (mappings, lines) => {
-    expect(split.decodeMappings(mappings)).toEqual(lines);
-    expect(split.encodeMappings(lines)).toBe(mappings);
-  });
-
   it("splits the source map with the script, each part's lines pointing where they did", () => {
     // Line k of the bundle comes from source k % 2, line k, column k, with a second segment
     // at column 5 from the same place one column on.
@@ -127,7 +109,7 @@ describe('splitEntryScript', () => {
       version: 3,
       sources: ['/index.ts', '/src/app/App.tsx'],
       names: [],
-      mappings: split.encodeMappings(lines),
+      mappings: mappings.encodeMappings(lines),
       debugId: 'one-for-the-whole-script',
     };
     const dir = exportDir(BUNDLE, map);
@@ -140,7 +122,7 @@ describe('splitEntryScript', () => {
       const own = JSON.parse(fs.readFileSync(path.join(dir, SCRIPTS, `${name}.map`), 'utf8'));
       expect(own.sources).toEqual(map.sources);
       expect(own.debugId).toBeUndefined();
-      const decoded = split.decodeMappings(own.mappings);
+      const decoded = mappings.decodeMappings(own.mappings);
       expect(decoded).toEqual(lines.slice(line, line + decoded.length));
       line += decoded.length;
     }
