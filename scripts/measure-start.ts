@@ -19,6 +19,8 @@ import { type BrowserContext, chromium } from '@playwright/test';
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { chromiumPath } from '../e2e/support/chromiumPath';
 
+import { timeToAppear } from './timeToAppear';
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback?: string): string | undefined => {
@@ -74,35 +76,13 @@ function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
   );
 }
 
-// Records when an element matching the selector first appears, against navigation start, and
-// says so on the console: the runner waits for that message rather than evaluating anything in
-// the page, since Playwright's first evaluation injects its own script, about 10 ms of main-thread
-// work that would land inside whatever the page is still doing.
-const SHOWN = '__kelmor_shown__';
-const watchFor = (selector: string) => `
-  (() => {
-    const observer = new MutationObserver(() => {
-      if (window.__kelmorShownAt || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.__kelmorShownAt = performance.now();
-      observer.disconnect();
-      console.log(${JSON.stringify(SHOWN)} + window.__kelmorShownAt);
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`;
-
 async function timeTo(context: BrowserContext, url: string, selector: string) {
   const page = await context.newPage();
   if (CPU_THROTTLE > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   }
-  await page.addInitScript(watchFor(selector));
-  const shown = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(SHOWN),
-    timeout: 60_000,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const ms = Number((await shown).text().slice(SHOWN.length));
+  const ms = await timeToAppear(page, url, selector);
   await page.close();
   return ms;
 }

@@ -17,6 +17,8 @@ import { chromium } from '@playwright/test';
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { chromiumPath } from '../e2e/support/chromiumPath';
 
+import { timeToAppear } from './timeToAppear';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { splitEntryScript } = require('./splitEntryScript.cjs') as {
   splitEntryScript: (outDir: string) => string[];
@@ -36,7 +38,6 @@ const RUNS = Number(option('--runs', '3'));
 const TOP = Number(option('--top', '30'));
 const CPU_THROTTLE = Number(option('--cpu-throttle', '1'));
 const LOGIN_BUTTON = '[data-testid="login.submit.button"]';
-const SHOWN = '__kelmor_shown__';
 
 /** Exports the web build with source maps into a temporary folder, with the font preloads. */
 function exportWithMaps(): string {
@@ -207,30 +208,14 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
-      await page.addInitScript(
-        ([selector, shown]) => {
-          const tasks: number[][] = [];
-          (window as LongTasks).__longTasks = tasks;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
-          }).observe({ type: 'longtask', buffered: true });
-          // The runner waits for this message instead of querying the page: Playwright's first
-          // query injects its own script, work that would land inside the start being profiled.
-          const observer = new MutationObserver(() => {
-            if (!document.querySelector(selector)) return;
-            observer.disconnect();
-            console.log(shown + performance.now());
-          });
-          observer.observe(document, { childList: true, subtree: true });
-        },
-        [LOGIN_BUTTON, SHOWN] as const,
-      );
-      const shown = page.waitForEvent('console', {
-        predicate: (message) => message.text().startsWith(SHOWN),
-        timeout: 60_000,
+      await page.addInitScript(() => {
+        const tasks: number[][] = [];
+        (window as LongTasks).__longTasks = tasks;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+        }).observe({ type: 'longtask', buffered: true });
       });
-      await page.goto(app.url, { waitUntil: 'commit' });
-      toLogin.push(Number((await shown).text().slice(SHOWN.length)));
+      toLogin.push(await timeToAppear(page, app.url, LOGIN_BUTTON));
       // Long tasks up to the login screen and a moment after, for what blocks input.
       await page.waitForTimeout(500);
       longTasks.push(await page.evaluate(() => (window as LongTasks).__longTasks ?? []));

@@ -93,4 +93,4 @@ function splitEntryScript(outDir, { partBytes = PART_BYTES } = {}) {
   return names;
 }
 
-module.exports = { splitEntryScript, PART_BYTES };
+module.exports = { splitEntryScript };
