@@ -6,6 +6,20 @@ test('a wrong password shows the server message and keeps the values', async ({ 
   await page.goto('/');
   await page.getByTestId('login.username.input').fill(DEMO.username);
   await page.getByTestId('login.password.input').fill('wrong-pass');
+  // The labels float up in a short animation: the picture waits until the last one is still.
+  const label = page.getByTestId('login.password.input-label-active');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await label.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
   await page.screenshot({ path: 'e2e/artifacts/login.png' });
   await page.getByTestId('login.submit.button').click();
 
