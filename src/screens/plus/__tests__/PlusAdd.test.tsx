@@ -100,9 +100,9 @@ describe('PlusAdd', () => {
     let finish: () => void = () => undefined;
     mockUpload.mockImplementation(
       ({ onProgress }: { onProgress: (l: number, t: number) => void }) =>
-        new Promise<void>((resolve) => {
+        new Promise<unknown>((resolve) => {
           onProgress(30, 120);
-          finish = resolve;
+          finish = () => resolve({ status: 1, message: 'فایل بارگذاری شد' });
         }),
     );
     const { client } = await open();
