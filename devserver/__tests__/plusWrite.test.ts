@@ -279,7 +279,10 @@ describe('follows and blocks', () => {
     // The same call unblocks; follows stay ended.
     expect(await block(demo, OTHER.id)).toBe('ok');
     expect(blocks()).toBe(0);
-    expect((await call('plus/follow', other, { id: 1 })).body).toEqual({ idFrom: OTHER.id, idTo: 1 });
+    expect((await call('plus/follow', other, { id: 1 })).body).toEqual({
+      idFrom: OTHER.id,
+      idTo: 1,
+    });
   });
 });
 
