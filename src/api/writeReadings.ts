@@ -64,8 +64,9 @@ export const WRITE_READINGS = {
   SaveMessageToTeacher: acceptAnyButPage,
   SaveMessageToGroup: acceptAnyButPage,
   saveProjectRepeat: acceptAnyButPage,
-  generateReport: acceptAnyAnswer,
-  generateReportICDL: acceptAnyAnswer,
+  // An error page with 200 is the likeliest page from this host: not a made certificate.
+  generateReport: acceptAnyButPage,
+  generateReportICDL: acceptAnyButPage,
   createFactorExamTopic: acceptStatus,
   // exams
   CreateQuestionAndStartExam: READ_BY_ITS_FIELDS,

@@ -29,7 +29,7 @@ export type ReportPath = 'generateReport' | 'generateReportICDL';
 
 /**
  * Asks the support host to lay out a certificate. Its answer is not described, so any 2xx
- * that is not a refusal is `ok`: the PDF address opens once the request has succeeded.
+ * that is not a refusal or a page is `ok`: the PDF address opens once the request succeeded.
  */
 export async function requestReport(
   certificateUrl: string,

@@ -20,8 +20,8 @@ async function answeringHost(status: number, type: string, body: string) {
 const JSON_TYPE = 'application/json';
 const record = { id: 'e-1-501-21' } as CertificateRecord;
 
-// The support host's answer is not described: any 2xx that is not a refusal means the report
-// was made and its PDF address may open.
+// The support host's answer is not described: any 2xx that is not a refusal or a page means
+// the report was made and its PDF address may open.
 describe('the support host answer decides whether a certificate was made', () => {
   it.each([
     ['an answer that says it was made', 200, JSON_TYPE, '{"status":1,"message":"ok"}'],
@@ -31,7 +31,7 @@ describe('the support host answer decides whether a certificate was made', () =>
     ['a number', 200, JSON_TYPE, '404'],
     ['true', 200, JSON_TYPE, 'true'],
     ['an empty body', 200, JSON_TYPE, ''],
-    ['an HTML page', 200, 'text/html', '<html><body>گواهی ساخته شد</body></html>'],
+    ['a bare text', 200, 'text/plain', 'done'],
   ])('resolves for %s', async (_label, status, type, body) => {
     const host = await answeringHost(status, type, body);
     try {
@@ -44,6 +44,7 @@ describe('the support host answer decides whether a certificate was made', () =>
   it.each([
     ['a refusal', 200, JSON_TYPE, '{"status":0,"message":"اطلاعات گواهی نادرست است"}'],
     ['a refusal as false', 200, JSON_TYPE, '{"status":false}'],
+    ['an HTML page', 200, 'text/html', '<html><body>Fatal error</body></html>'],
     ['a 500', 500, JSON_TYPE, '{"message":"boom"}'],
   ])('rejects for %s', async (_label, status, type, body) => {
     const host = await answeringHost(status, type, body);
