@@ -183,6 +183,29 @@ describe('PlusAdd', () => {
     expect(mockUpload).not.toHaveBeenCalled();
   });
 
+  // Without a file the create answer is not read: no id is needed, but a page is no post.
+  it.each([[{ status: 1 }], [true], [''], [{ title: 'خبر' }]])(
+    'publishes a post without a file answered %j',
+    async (created) => {
+      serve(1, created);
+      await open();
+      await type('خبر', 'متن');
+      await publish();
+      expect(await screen.findByText('پست مورد نظر منتشر شد')).toBeTruthy();
+      expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', '');
+    },
+  );
+
+  it('keeps a post without a file that was answered with an HTML page', async () => {
+    serve(1, '<!doctype html><html><body>ورود به شبکه</body></html>');
+    await open();
+    await type('خبر', 'متن');
+    await publish();
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
+    expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'خبر');
+  });
+
   it('does not call a refused create a publication', async () => {
     serve(1, { status: 0, message: 'عنوان و توضیحات پست را وارد کنید' });
     await open();
