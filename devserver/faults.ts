@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export const MALFORMED_KINDS = ['text', 'html', 'array', 'null', 'truncated'] as const;
+export const MALFORMED_KINDS = ['text', 'html', 'array', 'null', 'truncated', 'empty'] as const;
 export type MalformedKind = (typeof MALFORMED_KINDS)[number];
 
 export type Fault = {
@@ -119,6 +119,7 @@ const MALFORMED_BODIES: Record<MalformedKind, { type: string; body: string }> = 
   array: { type: 'application/json; charset=utf-8', body: '[]' },
   null: { type: 'application/json; charset=utf-8', body: 'null' },
   truncated: { type: 'application/json; charset=utf-8', body: '{"vers' },
+  empty: { type: 'application/json; charset=utf-8', body: '' },
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { openFactorExamFromHome, openFactorFromHome } from './screens/payments';
 import { expect, test } from './support/fixtures';
+import { callsTo } from './support/requests';
 import { signInAsDemo } from './support/signIn';
 
 // The snackbar is the page's polite live region.
@@ -54,6 +56,42 @@ test('buys a course from the wallet and the course shows as bought', async ({ pa
   await expect(page.getByTestId('wallet.balance.value')).toHaveText('210,000 تومان');
   await expect(page.getByTestId('wallet.card.1.price')).toHaveText('-390,000 تومان');
   await expect(page.getByTestId('wallet.card.2.price')).not.toHaveText('-390,000 تومان');
+});
+
+/** Wallet debits the dev server has counted (set aside and then settled). */
+function walletDebits(dbPath: string): number {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const row = db
+      .prepare('SELECT COUNT(*) AS n FROM wallet_transactions WHERE amount < 0 AND status = 1')
+      .get() as { n: number };
+    return row.n;
+  } finally {
+    db.close();
+  }
+}
+
+test('a wallet payment settled by an HTML page says paid and goes on as a paid course', async ({
+  page,
+  devServer,
+}) => {
+  const debitsBefore = walletDebits(devServer.dbPath);
+  await signInAsDemo(page);
+  await openFactorFromHome(page, 15);
+  await page.getByTestId('factor.choice.4').click();
+  const settlement = page.waitForResponse((r) => r.url().includes('/panelApi/mellat-mobile/'));
+  await page.getByTestId('factor.pay.button').click();
+  // The settlement answers the bank's page, not a JSON record; nothing of it is read.
+  const settled = await settlement;
+  expect(settled.status()).toBe(200);
+  expect(settled.headers()['content-type']).toMatch(/^text\/html/);
+
+  await expect(snackbar(page)).toContainText('پرداخت با موفقیت انجام شد');
+  await expect(page.getByTestId('myCourses.card.15')).toBeVisible();
+  await page.getByTestId('myCourses.card.15').click();
+  await expectBought(page);
+  expect(await callsTo(devServer, 'wallet-payment')).toBe(1);
+  expect(walletDebits(devServer.dbPath) - debitsBefore).toBe(1);
 });
 
 test('buys a course through the gateway page; coming back shows it as bought', async ({

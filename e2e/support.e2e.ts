@@ -109,7 +109,7 @@ test('teacher chat: a failed send keeps the text and lets the user send again', 
   await expect(page.getByText('پیامی که باید بماند')).toBeVisible();
 });
 
-test('teacher chat and new ticket: an answer that does not read as stored keeps what was typed', async ({
+test('teacher chat and new ticket: a page instead of an answer keeps what was typed', async ({
   page,
   devServer,
 }) => {
@@ -117,7 +117,7 @@ test('teacher chat and new ticket: an answer that does not read as stored keeps 
   await page.getByTestId('course.footer.chat.button').click();
   const input = page.getByTestId('chat.input');
   await expect(input).toBeVisible();
-  await devServer.setFault({ endpoint: 'chat/save', json: {}, times: 1 });
+  await devServer.setFault({ endpoint: 'chat/save', malformed: 'html', times: 1 });
   await input.fill('پیامی که ذخیره نشد');
   await page.getByTestId('chat.send.button').click();
   await expect(page.getByText('پیام ارسال نشد. دوباره تلاش کنید')).toBeVisible();

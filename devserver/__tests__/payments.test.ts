@@ -178,8 +178,10 @@ describe('payment endpoints', () => {
     expect(await balance()).toBe(600000);
 
     const settled = await walletSettle('mellat-mobile', factor, reserve.id);
+    // Paid: the bank's page in HTML, not a JSON record.
     expect(settled.status).toBe(200);
-    expect(await settled.json()).toEqual({ status: 1, message: 'پرداخت با موفقیت انجام شد' });
+    expect(settled.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await settled.text()).toContain('پرداخت با موفقیت انجام شد');
     expect((await walletSettle('mellat-mobile', factor, reserve.id)).status).toBe(409);
     expect(await balance()).toBe(600000 - 390000);
     expect(enrolled(15).n).toBe(1);

@@ -153,12 +153,13 @@ describe('Plus reads', () => {
 
 describe('Plus card writes', () => {
   it('likes once, shows the like as the viewer own, and removes it by its record id', async () => {
-    const liked = await call<{ status: number }>('plus/like/add', sara, {
+    // A stored like is answered with a bare `true`.
+    const liked = await call<unknown>('plus/like/add', sara, {
       idPost: 4,
       idPostComment: null,
       idPostCommentReply: null,
     });
-    expect(liked.status).toBe(1);
+    expect(liked).toBe(true);
     await call('plus/like/add', sara, { idPost: 4, idPostComment: null, idPostCommentReply: null });
     const [post] = await call<Post[]>('plus/search/0', sara, { search: 'جزوه‌ی فصل دوم' });
     expect(post.likes).toHaveLength(2);
@@ -187,12 +188,12 @@ describe('Plus card writes', () => {
   });
 
   it('likes a comment through the same endpoint', async () => {
-    const answer = await call<{ status: number }>('plus/like/add', sara, {
+    const answer = await call<unknown>('plus/like/add', sara, {
       idPost: null,
       idPostComment: 2,
       idPostCommentReply: null,
     });
-    expect(answer.status).toBe(1);
+    expect(answer).toBe(true);
   });
 
   it('archives a post, lists it as an entry holding the post, and removes the mark', async () => {

@@ -255,8 +255,10 @@ describe('follows and blocks', () => {
     query('SELECT 1 FROM plus_follows WHERE from_user_id = ? AND to_user_id = ?', from, to).length;
 
   it('follows once, unfollows, and refuses oneself or an unknown user', async () => {
-    expect((await call('plus/follow', demo, { id: OTHER.id })).body.status).toBe(1);
-    expect((await call('plus/follow', demo, { id: OTHER.id })).body.status).toBe(1);
+    // A follow is answered with the stored follow, without a status.
+    const followed = { idFrom: 1, idTo: OTHER.id };
+    expect((await call('plus/follow', demo, { id: OTHER.id })).body).toEqual(followed);
+    expect((await call('plus/follow', demo, { id: OTHER.id })).body).toEqual(followed);
     expect(follows(1, OTHER.id)).toBe(1);
     expect((await call('plus/follow', demo, { id: 1 })).body.status).toBe(0);
     expect((await call('plus/follow', demo, { id: 999 })).body.status).toBe(0);
@@ -277,7 +279,10 @@ describe('follows and blocks', () => {
     // The same call unblocks; follows stay ended.
     expect(await block(demo, OTHER.id)).toBe('ok');
     expect(blocks()).toBe(0);
-    expect((await call('plus/follow', other, { id: 1 })).body.status).toBe(1);
+    expect((await call('plus/follow', other, { id: 1 })).body).toEqual({
+      idFrom: OTHER.id,
+      idTo: 1,
+    });
   });
 });
 

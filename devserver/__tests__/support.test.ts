@@ -103,9 +103,10 @@ describe('teacher chat', () => {
 
   it('stores a sent message as the newest, as typed; an empty one is refused', async () => {
     const text = '  سوال درباره جلسه چهارم  ';
-    expect((await call('chat/save', { id: 501, message: text })).body).toEqual({
-      status: 1,
-      message: M.chatSent,
+    // Stored, and answered with an empty 200.
+    expect(await call('chat/save', { id: 501, message: text })).toMatchObject({
+      status: 200,
+      body: undefined,
     });
     const { body } = await call<Message[]>('chat/get/501');
     expect(body[0]).toMatchObject({ message: text, idUser: 1 });
@@ -227,9 +228,12 @@ describe('tickets', () => {
 
   it('SaveTicket stores a new ticket awaiting a reply, first in the list', async () => {
     const body = { departmentId: '5', title: 'x'.repeat(100), comment: 'y'.repeat(200) };
+    // Answered with the stored ticket, which carries no `status`.
     expect((await call('SaveTicket', { ...body, accessible: 'low' })).body).toEqual({
-      status: 1,
-      message: M.ticketSaved,
+      id: expect.any(Number),
+      title: body.title,
+      comment: body.comment,
+      accessible: 'low',
     });
     const [list] = (await call<[Ticket[]]>('getTicket')).body;
     expect(list[0]).toMatchObject({ title: body.title, comment: body.comment, status: 0 });

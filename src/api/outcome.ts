@@ -34,9 +34,13 @@ export const acceptRecord: AcceptRule<UnknownRecord> = (answer) =>
 export const messageOf = (answer: unknown): string =>
   isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
 
-/** Turns any answer (or thrown request) into an outcome by the contract's rules. */
+/**
+ * Turns any answer (or thrown request) into an outcome by the contract's rules. Only a
+ * request that got no answer is `noResponse`: an empty body is an answer, and the write's
+ * own rule says whether it will do (see `writeReadings.ts`).
+ */
 export function outcomeOf<T>(answer: unknown, accept: AcceptRule<T>): ActionOutcome<T> {
-  if (answer === undefined || answer === null || answer === '') return { kind: 'noResponse' };
+  if (answer === undefined) return { kind: 'noResponse' };
   if (isRecord(answer) && isRefusalStatus(answer.status)) {
     return { kind: 'refused', message: messageOf(answer) };
   }

@@ -131,9 +131,3 @@ export async function fetchQuestions(examToken: string): Promise<unknown> {
   const response = await apiClient.post(withParams(API.MyQuestion, examToken));
   return response.data;
 }
-
-/** Discount code check of the pre-invoice; not cached, not retried. */
-export async function checkOffCode(body?: Record<string, unknown>): Promise<unknown> {
-  const response = await apiClient.post(API.checkOffCode, body);
-  return response.data;
-}

@@ -141,9 +141,18 @@ export function registerGatewayPages(app: FastifyInstance, ctx: DevContext): voi
           return reply.code(400).send({ status: 0, message: 'درخواست نامعتبر است' });
         }
         const result = settleFromWallet(ctx.db, kind, token, Number(id));
+        // Paid: the bank's page, as a browser would get it; the app reads nothing of it.
+        if (result.ok) {
+          return html(
+            reply,
+            200,
+            GATEWAY_TITLE,
+            `<p id="gateway-result">${escapeHtml(result.message)}</p>`,
+          );
+        }
         return reply
-          .code(result.ok || !result.alreadySettled ? 200 : 409)
-          .send({ status: result.ok ? 1 : 0, message: result.message });
+          .code(result.alreadySettled ? 409 : 200)
+          .send({ status: 0, message: result.message });
       },
     );
   }

@@ -158,7 +158,8 @@ export const readRoutes: ApiRoute[] = [
     ctx.db
       .prepare(`INSERT OR IGNORE INTO plus_likes (user_id, ${target.column}) VALUES (?, ?)`)
       .run(userId, target.id);
-    return ok(M.liked);
+    // A bare `true`, as a server may answer a toggle: the app must not demand a status.
+    return true;
   }),
 
   userRoute('plus/like/remove', ({ ctx, body, userId }) => {

@@ -133,7 +133,8 @@ export const writeRoutes: ApiRoute[] = [
     ctx.db
       .prepare('INSERT OR IGNORE INTO plus_follows (from_user_id, to_user_id) VALUES (?, ?)')
       .run(userId, target);
-    return ok(M.followed);
+    // The stored follow itself, without a status, as a server may answer it.
+    return { idFrom: userId, idTo: target };
   }),
 
   userRoute('plus/unfollow', ({ ctx, body, userId }) => {

@@ -78,13 +78,14 @@ const chatRoutes: ApiRoute[] = [
     }
     return groupChat(ctx.db, courseId!);
   }),
-  userRoute('chat/save', ({ ctx, userId, body }) => {
+  userRoute('chat/save', ({ ctx, userId, body, reply }) => {
     const enrolment = enrolmentOf(ctx.db, userId, idField(body, 'id'));
     if (!enrolment) return refusal(M.chatNotFound);
     const message = messageOf(body);
     if ('error' in message) return refusal(message.error);
     addTeacherMessage(ctx.db, Number(enrolment.id), userId, message.text);
-    return done(M.chatSent);
+    // An empty 200: the app does not read this answer, and must not need one.
+    return reply.code(200).type('application/json; charset=utf-8').send('');
   }),
   userRoute('groupchat/save', ({ ctx, userId, body }) => {
     const courseId = idField(body, 'id');
@@ -92,7 +93,8 @@ const chatRoutes: ApiRoute[] = [
     const message = messageOf(body);
     if ('error' in message) return refusal(message.error);
     addGroupMessage(ctx.db, courseId!, { userId }, message.text);
-    return done(M.chatSent);
+    // The stored message, without a status.
+    return { idCourse: courseId, idUser: userId, message: message.text };
   }),
 ];
 
@@ -217,13 +219,15 @@ const ticketRoutes: ApiRoute[] = [
       ctx.db.prepare('SELECT 1 FROM ticket_departments WHERE id = ?').get(departmentId);
     if (!department) return refusal(M.departmentUnknown);
     const accessible = textField(body, 'accessible') || 'low';
-    ctx.db
+    const stored = ctx.db
       .prepare(
         `INSERT INTO tickets (user_id, department_id, title, comment, status, accessible, date_publish)
          VALUES (?, ?, ?, ?, 0, ?, ?)`,
       )
       .run(userId, departmentId ?? APP_DEPARTMENT_ID, title, comment, accessible, persianStamp());
-    return done(M.ticketSaved);
+    // The stored ticket, as a server may answer it; no `status` field, which would read as
+    // the ticket's own state.
+    return { id: Number(stored.lastInsertRowid), title, comment, accessible };
   }),
   userRoute('SaveReplayTicket', async ({ ctx, userId, request, reply }) => {
     if (!request.isMultipart()) {

@@ -44,8 +44,9 @@ describe('runFormAction', () => {
     [[], { kind: 'failed' }],
     ['<html></html>', { kind: 'failed' }],
     [42, { kind: 'failed' }],
-    [null, { kind: 'noResponse' }],
-    ['', { kind: 'noResponse' }],
+    // An empty body is an answer; the status reading cannot take it.
+    [null, { kind: 'failed' }],
+    ['', { kind: 'failed' }],
   ])('answer %j → %j', async (answer, expected) => {
     post.mockResolvedValue({ data: answer });
     expect(await runFormAction('SaveReplayTicket', new FormData())).toMatchObject(expected);

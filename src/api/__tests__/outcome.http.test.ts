@@ -39,7 +39,9 @@ const rows: Row[] = [
   ['a text', { malformed: 'text' }, 'failed', ''],
   ['an HTML page with 200', { malformed: 'html' }, 'failed', ''],
   ['truncated JSON', { malformed: 'truncated' }, 'failed', ''],
-  ['null', { malformed: 'null' }, 'noResponse', ''],
+  // An empty body is an answer: only a request that got none is `noResponse`.
+  ['null', { malformed: 'null' }, 'failed', ''],
+  ['an empty body', { malformed: 'empty' }, 'failed', ''],
   ['a 500', { status: 500 }, 'failed', ''],
   [
     'a 422 refusal with a message',

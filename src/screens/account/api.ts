@@ -4,7 +4,8 @@ import { invalidateByKey } from '@/api/cacheOps';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
-import { acceptStatus, runAction, type ActionOutcome } from '@/api/outcome';
+import { runAction, type ActionOutcome } from '@/api/outcome';
+import { WRITE_READINGS } from '@/api/writeReadings';
 import { profileKeys } from '@/api/keyFamilies';
 
 import { socialKeys } from './queryKeys';
@@ -74,11 +75,11 @@ export function useGetProfile() {
 
 /**
  * The multipart profile update (the client sends a form as multipart/form-data, with the
- * stored token). Only an answer that says it was saved (`status` 1 or true) is a save: a
- * 2xx that cannot be read so is a failure, like a 4xx/5xx.
+ * stored token). A truthy JSON answer is a save; a page, a bare text, an empty body or a
+ * 4xx/5xx is a failure, so a new password "saved" by a portal page still says it failed.
  */
-export function postProfileUpdate(form: FormData): Promise<ActionOutcome> {
-  return runAction(UPDATE_PROFILE_PATH, form, acceptStatus);
+export function postProfileUpdate(form: FormData): Promise<ActionOutcome<unknown>> {
+  return runAction(UPDATE_PROFILE_PATH, form, WRITE_READINGS.updateProfile);
 }
 
 export function useUpdateProfile() {

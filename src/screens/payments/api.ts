@@ -13,6 +13,7 @@ import {
 } from '@/api/outcome';
 import { coursePreInvoiceKeys, examPreInvoiceKeys } from '@/api/keyFamilies';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { numberOf } from './factorRules';
 import { canOpenGateway } from './gatewayUrls';
@@ -63,15 +64,14 @@ const acceptReservation: AcceptRule<{ id: string; message: string }> = (answer) 
 export const walletPayment = (factorAnswer: unknown) =>
   runAction(API.walletPayment, factorAnswer, acceptReservation);
 
-/** A settlement is paid only when it says so; `status` 0 is a refusal with its reason. */
-const acceptSettlement: AcceptRule<UnknownRecord> = (answer) =>
-  isRecord(answer) && isSuccessStatus(answer.status) ? answer : undefined;
+/** Nothing of the settlement's answer is read: any 2xx settles; a refusal keeps its reason. */
+const acceptSettlement = WRITE_READINGS.walletPaymentComplate;
 
 /**
  * The settlement address of a wallet payment: a plain GET of the full address, without the
  * base address and without the access token.
  */
-export async function walletPaymentComplate(url: string): Promise<ActionOutcome> {
+export async function walletPaymentComplate(url: string): Promise<ActionOutcome<unknown>> {
   try {
     const response = await axios.get(url);
     return outcomeOf(response?.data, acceptSettlement);
@@ -86,9 +86,12 @@ export async function walletPaymentComplate(url: string): Promise<ActionOutcome>
 
 export type Discount = { id: string; percent: number };
 
-/** An accepted code names its discount and gives a percentage from 0 to 100. */
+/**
+ * An accepted code names its discount and gives a percentage from 0 to 100. Its `status` is
+ * read only as a refusal: a code answered without one still applies.
+ */
 const acceptDiscount: AcceptRule<Discount> = (answer) => {
-  if (!isRecord(answer) || !isSuccessStatus(answer.status)) return undefined;
+  if (!isRecord(answer)) return undefined;
   const id = textOf(answer.id);
   const percent = numberOf(answer.price);
   return id !== '' && percent >= 0 && percent <= 100 ? { id, percent } : undefined;

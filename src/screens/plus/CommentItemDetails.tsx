@@ -58,7 +58,7 @@ export const CommentItemDetails = memo(function CommentItemDetails({
     if (!request || liking.current) return;
     liking.current = true;
     try {
-      const outcome: ActionOutcome =
+      const outcome: ActionOutcome<unknown> =
         request.kind === 'remove'
           ? await removeLike.mutateAsync(request.body)
           : await addLike.mutateAsync(request.body);

@@ -24,9 +24,27 @@ import {
   USERNAME_TAKEN,
   type EditUserValues,
 } from './editUserSchema';
-import { isMalformed, notOkText } from './plusAnswers';
+import { isMalformed, notOkText, type NotOk } from './plusAnswers';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+/** A save that did not happen is always said: the server's reason, or the failure text. */
+function sayNotSaved(outcome: NotOk, show: (message: string) => void): void {
+  switch (outcome.kind) {
+    case 'refused':
+      show(outcome.message || MESSAGES.failed);
+      return;
+    case 'noResponse':
+      show(notOkText(outcome) ?? MESSAGES.failed);
+      return;
+    case 'failed':
+      if (!isMalformed(outcome.error)) log('plus: profile save failed');
+      show(MESSAGES.failed);
+      return;
+    default:
+      unreachable(outcome);
+  }
+}
 
 /** The signed-in user's Plus user name and biography. */
 export function EditUser({ navigation }: Props) {
@@ -58,37 +76,33 @@ function EditUserForm({
 
   const save = useCallback(
     async ({ username, bio }: EditUserValues) => {
-      // The biography's answer is not read; it is only awaited so the refetched profile has it.
-      const bioSaved = saveBio.mutateAsync({ bio });
-      const outcome = await saveUsername.mutateAsync({ username });
-      await bioSaved;
       const refetchBoth = async () => {
         await refetchByKey(profileKeys.root, client).catch(() => undefined);
         await refetchByKey(postsOfUserKeys.root, client).catch(() => undefined);
       };
-      switch (outcome.kind) {
-        case 'ok': {
-          await refetchBoth();
-          const message = messageOf(outcome.data);
-          if (message) showSnackbar(message);
-          if (message !== USERNAME_TAKEN) navigation.popToTop();
-          return;
-        }
-        case 'refused':
-          // A taken name among them: the typed values stay for another try.
-          await refetchBoth();
-          showSnackbar(outcome.message || MESSAGES.failed);
-          return;
-        case 'noResponse':
-          showSnackbar(notOkText(outcome) ?? '');
-          return;
-        case 'failed':
-          if (isMalformed(outcome.error)) showSnackbar(notOkText(outcome) ?? '');
-          else log('plus: user name save failed');
-          return;
-        default:
-          unreachable(outcome);
+      // The name first: the biography follows only once the server has taken the name, so a
+      // failure leaves nothing half saved behind a message that says it was.
+      const named = await saveUsername.mutateAsync({ username });
+      if (named.kind !== 'ok') {
+        if (named.kind === 'refused') await refetchBoth();
+        sayNotSaved(named, showSnackbar);
+        return;
       }
+      const message = messageOf(named.data);
+      if (message === USERNAME_TAKEN) {
+        // A taken name: the typed values stay for another try.
+        await refetchBoth();
+        showSnackbar(message);
+        return;
+      }
+      const bioSaved = await saveBio.mutateAsync({ bio });
+      await refetchBoth();
+      if (bioSaved.kind !== 'ok') {
+        sayNotSaved(bioSaved, showSnackbar);
+        return;
+      }
+      if (message) showSnackbar(message);
+      navigation.popToTop();
     },
     [client, navigation, saveBio, saveUsername, showSnackbar],
   );

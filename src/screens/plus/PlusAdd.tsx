@@ -21,6 +21,7 @@ import { Box, Button, Typography } from '@/ui/primitives';
 import {
   POST_CHANGE_SET,
   useMutateAddPost,
+  useMutateAddTextPost,
   usePlusProfile,
   useRefetchSet,
   type PlusId,
@@ -51,6 +52,7 @@ export function PlusAdd({ navigation }: Props) {
   const privileged = plusProfile?.privileged ?? false;
   const { upData } = useGetPlusUp();
   const addPost = useMutateAddPost();
+  const addTextPost = useMutateAddTextPost();
   const refetchSet = useRefetchSet();
 
   const methods = useForm<PostValues>({ defaultValues: POST_DEFAULTS, resolver: postResolver });
@@ -66,15 +68,17 @@ export function PlusAdd({ navigation }: Props) {
         return;
       }
       setDialogOpen(true);
-      const outcome = await addPost.mutateAsync({
+      const file = fileState.file;
+      const body = {
         link: privileged ? values.link : '',
         title: values.title,
         comment: values.comment,
-      });
-      let postId: PlusId;
+      };
+      // With a file the answer must name the new post; without one it is not read.
+      const created = file ? await addPost.mutateAsync(body) : null;
+      const outcome = created ?? (await addTextPost.mutateAsync(body));
       switch (outcome.kind) {
         case 'ok':
-          postId = outcome.data;
           break;
         case 'refused':
         case 'noResponse':
@@ -97,8 +101,8 @@ export function PlusAdd({ navigation }: Props) {
         default:
           return unreachable(outcome);
       }
-      const file = fileState.file;
-      if (file) {
+      if (file && created?.kind === 'ok') {
+        const postId: PlusId = created.data;
         const uploaded = await uploadOutcome(
           uploadPostFile({
             url: isRecord(upData) ? textOf(upData.url) : '',
@@ -129,7 +133,7 @@ export function PlusAdd({ navigation }: Props) {
       dispatch({ type: 'RESET' });
       showSnackbar(POST_PUBLISHED);
     },
-    [addPost, fileState.file, methods, privileged, refetchSet, showSnackbar, upData],
+    [addPost, addTextPost, fileState.file, methods, privileged, refetchSet, showSnackbar, upData],
   );
   const { run, busy } = useSubmitOnce(publish);
 

@@ -41,7 +41,7 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
 
   // The card keeps no copy: the heart and bookmark change when the refetched post arrives.
   const afterChange = {
-    onSuccess: (outcome: ActionOutcome) => {
+    onSuccess: (outcome: ActionOutcome<unknown>) => {
       switch (outcome.kind) {
         case 'ok':
           void refetchSet(POST_CHANGE_SET);

@@ -11,12 +11,14 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
 import { postCommentsKeys, postsOfUserKeys, postViewKeys, profileKeys } from '@/api/keyFamilies';
-import { acceptRecord, acceptStatus, runAction, type AcceptRule } from '@/api/outcome';
+import { runAction, type AcceptRule } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 import type { ProfileAnswer } from '@/screens/account';
 
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
-import { acceptAnyAnswer, acceptCreatedPost, acceptMessage, acceptOkText } from './plusAnswers';
+import { WRITE_READINGS as READ } from '@/api/writeReadings';
+
+import { acceptCreatedPost } from './plusAnswers';
 import { type PlusId, idOf } from './records';
 import {
   archiveKeys,
@@ -165,30 +167,36 @@ function useAction<B, T = UnknownRecord>(path: string, accept?: AcceptRule<T>) {
   return useMutation({ mutationFn: (body: B) => runAction<T>(path, body, accept) });
 }
 
+/** A post with a file: the answer's id is what the file is uploaded to. */
 export const useMutateAddPost = () =>
   useAction<PostAddBody, PlusId>(API.postAdd, acceptCreatedPost);
-export const useMutateDeletePost = () =>
-  useAction<IdBody>(API.plusPostDelete, acceptMessage(POST_REMOVED));
-export const useMutateAddLikes = () => useAction<LikeBody>(API.likeAdd, acceptStatus);
-export const useMutateRemoveLikes = () => useAction<IdBody>(API.likeRemove, acceptStatus);
-export const useMutateAddArchive = () => useAction<ArchiveBody>(API.archiveAdd, acceptStatus);
-export const useMutateRemoveArchive = () => useAction<IdBody>(API.archiveRemove, acceptStatus);
-export const useMutateAddComment = () => useAction<CommentAddBody>(API.commentAdd, acceptStatus);
-export const useMutateAddReply = () => useAction<ReplyAddBody>(API.commentAddReply, acceptStatus);
-// A removal reacts to any answer the server gives.
+/** A post without a file: the answer is not read. */
+export const useMutateAddTextPost = () =>
+  useAction<PostAddBody, unknown>(API.postAdd, READ.postAddWithoutFile);
+export const useMutateDeletePost = () => useAction<IdBody>(API.plusPostDelete, READ.plusPostDelete);
+export const useMutateAddLikes = () => useAction<LikeBody, unknown>(API.likeAdd, READ.likeAdd);
+export const useMutateRemoveLikes = () =>
+  useAction<IdBody, unknown>(API.likeRemove, READ.likeRemove);
+export const useMutateAddArchive = () =>
+  useAction<ArchiveBody, unknown>(API.archiveAdd, READ.archiveAdd);
+export const useMutateRemoveArchive = () =>
+  useAction<IdBody, unknown>(API.archiveRemove, READ.archiveRemove);
+export const useMutateAddComment = () =>
+  useAction<CommentAddBody, unknown>(API.commentAdd, READ.commentAdd);
+export const useMutateAddReply = () =>
+  useAction<ReplyAddBody, unknown>(API.commentAddReply, READ.commentAddReply);
 export const useMutateRemoveComment = () =>
-  useAction<IdBody, unknown>(API.commentRemove, acceptAnyAnswer);
+  useAction<IdBody, unknown>(API.commentRemove, READ.commentRemove);
 export const useMutateRemoveReply = () =>
-  useAction<IdBody, unknown>(API.commentRemoveReply, acceptAnyAnswer);
-export const useMutateReportPost = () =>
-  useAction<ReportBody>(API.plusReport, acceptMessage(REPORT_DONE));
-export const useMutateFollowUser = () => useAction<IdBody>(API.follow, acceptStatus);
-export const useMutateUnFollowUser = () => useAction<IdBody>(API.unfollow, acceptStatus);
-export const useMutateBlockUser = () => useAction<IdBody, 'ok'>(API.blockUser, acceptOkText);
+  useAction<IdBody, unknown>(API.commentRemoveReply, READ.commentRemoveReply);
+export const useMutateReportPost = () => useAction<ReportBody>(API.plusReport, READ.plusReport);
+export const useMutateFollowUser = () => useAction<IdBody, unknown>(API.follow, READ.follow);
+export const useMutateUnFollowUser = () => useAction<IdBody, unknown>(API.unfollow, READ.unfollow);
+export const useMutateBlockUser = () => useAction<IdBody, 'ok'>(API.blockUser, READ.blockUser);
 export const useMutateSaveBio = () =>
-  useAction<{ bio: string }, unknown>(API.saveBio, acceptAnyAnswer);
+  useAction<{ bio: string }, unknown>(API.saveBio, READ.saveBio);
 export const useMutateSaveUsername = () =>
-  useAction<{ username: string }>(API.saveUsername, acceptRecord);
+  useAction<{ username: string }, unknown>(API.saveUsername, READ.saveUsername);
 
 /** Runs a refetch set against the cache the calling screen uses. */
 export function useRefetchSet(): (keys: readonly string[]) => Promise<void> {

@@ -5,11 +5,13 @@ import {
   isRefusalStatus,
   MalformedAnswerError,
   messageOf,
+  outcomeOf,
   unreachable,
   type AcceptRule,
   type ActionOutcome,
 } from '@/api/outcome';
-import { isRecord, type UnknownRecord } from '@/api/readers';
+import { isRecord } from '@/api/readers';
+import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { PLUS_MESSAGES } from './messages';
 import { idOf, type PlusId } from './records';
@@ -17,18 +19,6 @@ import { idOf, type PlusId } from './records';
 /** The create answer carries the new post's id; without one there is nothing to upload to. */
 export const acceptCreatedPost: AcceptRule<PlusId> = (answer) =>
   isRecord(answer) ? (idOf(answer.id) ?? undefined) : undefined;
-
-/** Answers that mark success by a fixed `message` ("removed", "complate"). */
-export const acceptMessage =
-  (expected: string): AcceptRule<UnknownRecord> =>
-  (answer) =>
-    isRecord(answer) && messageOf(answer) === expected ? answer : undefined;
-
-/** The block answer is the bare text "ok". */
-export const acceptOkText: AcceptRule<'ok'> = (answer) => (answer === 'ok' ? 'ok' : undefined);
-
-/** Writes whose answer is not read: any answer at all will do. */
-export const acceptAnyAnswer: AcceptRule<unknown> = (answer) => answer;
 
 /** A 2xx the app could not read, as against a request that never got an answer. */
 export const isMalformed = (error: unknown): boolean => error instanceof MalformedAnswerError;
@@ -61,16 +51,12 @@ export function sayNotOk(outcome: NotOk, show: (message: string) => void): void 
 
 /**
  * The upload goes outside the API client, so its answer is read here by the same rules: a
- * refusal speaks with its message; any other finished upload counts, whatever it answers
- * (its answer is not otherwise read); a request without an answer is `noResponse`.
+ * refusal speaks with its message; its answer is otherwise not read, but a page is not a
+ * stored file; a request without an answer is `noResponse`.
  */
 export async function uploadOutcome(upload: Promise<unknown>): Promise<ActionOutcome<unknown>> {
   try {
-    const answer = await upload;
-    if (isRecord(answer) && isRefusalStatus(answer.status)) {
-      return { kind: 'refused', message: messageOf(answer) };
-    }
-    return { kind: 'ok', data: answer };
+    return outcomeOf(await upload, WRITE_READINGS.plusUpload);
   } catch (error) {
     if (isAxiosError(error)) {
       if (!error.response) return { kind: 'noResponse' };

@@ -3,6 +3,7 @@ import { API } from '@/api/config';
 import { runFormAction } from '@/api/formAction';
 import { withParams } from '@/api/joinUrl';
 import { runAction } from '@/api/outcome';
+import { WRITE_READINGS } from '@/api/writeReadings';
 
 /** Body of a new ticket, fields in the order the platform reads them. */
 export type TicketBody = {
@@ -24,11 +25,13 @@ export function newTicketBody(title: string, comment: string): TicketBody {
   };
 }
 
-export const TicketSave = (body: TicketBody) => runAction(API.SaveTicket, body);
+export const TicketSave = (body: TicketBody) =>
+  runAction(API.SaveTicket, body, WRITE_READINGS.SaveTicket);
 
 /** One ticket and its replies, read directly (not cached); a failed read rejects. */
 export const getMyTicket = (id: string | number) =>
   fetcher<unknown>(withParams(API.showTicket, id));
 
 /** Sends one reply: the parts `comment`, `id` and, when picked, `file`. */
-export const SaveReplayTicket = (form: FormData) => runFormAction(API.SaveReplayTicket, form);
+export const SaveReplayTicket = (form: FormData) =>
+  runFormAction(API.SaveReplayTicket, form, WRITE_READINGS.SaveReplayTicket);

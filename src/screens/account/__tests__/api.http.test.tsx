@@ -118,7 +118,7 @@ describe('useUpdateProfile against the dev server', () => {
     ['a 500 answer', { status: 500 }, 'failed'],
     ['a 422 answer', { status: 422, json: { message: 'invalid' } }, 'failed'],
     ['an HTML page with status 200', { malformed: 'html' }, 'failed'],
-    ['an empty record with status 200', { status: 200, json: {} }, 'failed'],
+    ['an empty body with status 200', { malformed: 'empty' }, 'failed'],
     ['no answer at all', { noAnswer: true }, 'noResponse'],
   ] as const)('fails on %s and marks nothing stale', async (_case, fault, kind) => {
     const { result, queryClient } = await mountProfileForm();

@@ -45,14 +45,14 @@ export function profileList(answer: unknown, index: 1 | 2): ChoiceRecord[] | nul
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
 
 /**
- * Runs one profile update. Only an answer that says it was saved is a save; a refusal shows
- * its message, anything else says the save failed. The form keeps its values either way.
+ * Runs one profile update. Only an answer the update accepts is a save; a refusal shows its
+ * message, anything else says the save failed. The form keeps its values either way.
  */
 export async function saveProfile(
-  update: (form: FormData) => Promise<ActionOutcome>,
+  update: (form: FormData) => Promise<ActionOutcome<unknown>>,
   form: FormData,
 ): Promise<SaveOutcome> {
-  let outcome: ActionOutcome;
+  let outcome: ActionOutcome<unknown>;
   try {
     outcome = await update(form);
   } catch {

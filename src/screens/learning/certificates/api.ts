@@ -3,7 +3,8 @@ import { create, isAxiosError } from 'axios';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import { acceptStatus, outcomeOf, unreachable, type ActionOutcome } from '@/api/outcome';
+import { outcomeOf, unreachable, type ActionOutcome } from '@/api/outcome';
+import { WRITE_READINGS } from '@/api/writeReadings';
 
 import type { CertificateRecord, IcdlRecord } from './certificates';
 
@@ -27,27 +28,28 @@ const supportClient = create();
 export type ReportPath = 'generateReport' | 'generateReportICDL';
 
 /**
- * Asks the support host to lay out a certificate. Only an answer that says it was made
- * (`status` 1 or true) is `ok`; the address is worth opening only then.
+ * Asks the support host to lay out a certificate. Its answer is not described, so any 2xx
+ * that is not a refusal or a page is `ok`: the PDF address opens once the request succeeded.
  */
 export async function requestReport(
   certificateUrl: string,
   path: ReportPath,
   data: CertificateRecord | IcdlRecord,
-): Promise<ActionOutcome> {
+): Promise<ActionOutcome<unknown>> {
+  const accept = WRITE_READINGS[path];
   try {
     const response = await supportClient.post<unknown>(`${certificateUrl}${path}`, { data });
-    return outcomeOf(response?.data, acceptStatus);
+    return outcomeOf(response?.data, accept);
   } catch (error) {
     if (isAxiosError(error) && !error.response) return { kind: 'noResponse' };
     const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    const refused = outcomeOf(body, acceptStatus);
+    const refused = outcomeOf(body, accept);
     return refused.kind === 'refused' && refused.message ? refused : { kind: 'failed', error };
   }
 }
 
 export class ReportNotMadeError extends Error {
-  constructor(readonly outcome: Exclude<ActionOutcome, { kind: 'ok' }>) {
+  constructor(readonly outcome: Exclude<ActionOutcome<unknown>, { kind: 'ok' }>) {
     super(`certificate not made: ${outcome.kind}`);
     this.name = 'ReportNotMadeError';
   }

@@ -17,7 +17,7 @@ export type CertificateResult =
  * when the answer says it was made; otherwise the tab goes and the user is told.
  */
 export async function showReport(
-  outcome: ActionOutcome,
+  outcome: ActionOutcome<unknown>,
   address: string,
   tab: ReservedWindow,
 ): Promise<CertificateResult> {

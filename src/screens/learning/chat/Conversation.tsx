@@ -15,7 +15,7 @@ export type ConversationProps = {
   loading: boolean;
   renderBubble: (data: UnknownRecord, testID: string) => ReactElement;
   /** Sends the text; never rejects, the outcome says what came of it. */
-  send: (message: string) => Promise<ActionOutcome>;
+  send: (message: string) => Promise<ActionOutcome<unknown>>;
   refetch: () => unknown;
   fadingEdge?: boolean;
   /** "chat" or "groupChat": prefix of the screen's test ids. */

@@ -4,6 +4,7 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
 import { runAction } from '@/api/outcome';
+import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { chatKeys, groupChatKeys } from './queryKeys';
 
@@ -34,12 +35,14 @@ export function useGetGroupChat(id: string | number) {
 
 export function useSendMessage() {
   return useMutation({
-    mutationFn: (body: SendMessageBody) => runAction(API.SaveMessageToTeacher, body),
+    mutationFn: (body: SendMessageBody) =>
+      runAction(API.SaveMessageToTeacher, body, WRITE_READINGS.SaveMessageToTeacher),
   });
 }
 
 export function useSendMessageGroup() {
   return useMutation({
-    mutationFn: (body: SendMessageBody) => runAction(API.SaveMessageToGroup, body),
+    mutationFn: (body: SendMessageBody) =>
+      runAction(API.SaveMessageToGroup, body, WRITE_READINGS.SaveMessageToGroup),
   });
 }

@@ -1,6 +1,7 @@
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
-import { acceptStatus, runAction } from '@/api/outcome';
+import { runAction } from '@/api/outcome';
+import { WRITE_READINGS } from '@/api/writeReadings';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 
 import { loadOfflineRoom, type OfflineRoom } from '../kept/loadOfflineRoom';
@@ -17,7 +18,7 @@ export type TopicRecord = {
 
 /** Sends one progress report; the outcome says whether the server took it. */
 export function saveTopic(record: TopicRecord) {
-  return runAction(API.saveTopic, record, acceptStatus);
+  return runAction(API.saveTopic, record, WRITE_READINGS.saveTopicNew);
 }
 
 /** The playlist's percentages and the course page follow the new progress. */

@@ -1,12 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { API } from '@/api/config';
-import { acceptStatus, runAction } from '@/api/outcome';
 import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
 import { storage } from '@/platform/storage';
 
-import { refetchCourseKeys } from '../fileViewer/saveTopic';
+import { refetchCourseKeys, saveTopic } from '../fileViewer/saveTopic';
 import { createProgressQueue } from './progressQueue';
 
 /** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
@@ -27,7 +25,7 @@ export const currentUserId = async () => {
 /** The app's one progress queue; it loads with the offline-study file. */
 export const progressQueue = createProgressQueue({
   storage,
-  send: (record) => runAction(API.saveTopic, record, acceptStatus),
+  send: saveTopic,
   currentUser: currentUserId,
   isOnline: () => onlineManager.isOnline(),
   onDelivered: () => void refetchCourseKeys(),

@@ -62,7 +62,6 @@ describe('Factor paying from the wallet and through the gateway', () => {
     ['a percentage that is not a number', { status: 1, id: 3, price: 'ده' }],
     ['a percentage that is a record', { status: 1, id: 3, price: {} }],
     ['an acceptance without an id', { status: 1, price: 10 }],
-    ['a status that is a text', { status: 'ok', id: 3, price: 10 }],
   ])(
     'applies no discount after %s, says the check failed, and pays with offId "0"',
     async (_, answer) => {

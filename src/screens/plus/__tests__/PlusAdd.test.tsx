@@ -100,9 +100,9 @@ describe('PlusAdd', () => {
     let finish: () => void = () => undefined;
     mockUpload.mockImplementation(
       ({ onProgress }: { onProgress: (l: number, t: number) => void }) =>
-        new Promise<void>((resolve) => {
+        new Promise<unknown>((resolve) => {
           onProgress(30, 120);
-          finish = resolve;
+          finish = () => resolve({ status: 1, message: 'فایل بارگذاری شد' });
         }),
     );
     const { client } = await open();
@@ -181,6 +181,29 @@ describe('PlusAdd', () => {
       ['/plus/post/add', { link: 'app-plus-view/3', title: 'خبر', comment: 'متن خبر' }],
     ]);
     expect(mockUpload).not.toHaveBeenCalled();
+  });
+
+  // Without a file the create answer is not read: no id is needed, but a page is no post.
+  it.each([[{ status: 1 }], [true], [''], [{ title: 'خبر' }]])(
+    'publishes a post without a file answered %j',
+    async (created) => {
+      serve(1, created);
+      await open();
+      await type('خبر', 'متن');
+      await publish();
+      expect(await screen.findByText('پست مورد نظر منتشر شد')).toBeTruthy();
+      expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', '');
+    },
+  );
+
+  it('keeps a post without a file that was answered with an HTML page', async () => {
+    serve(1, '<!doctype html><html><body>ورود به شبکه</body></html>');
+    await open();
+    await type('خبر', 'متن');
+    await publish();
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
+    expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'خبر');
   });
 
   it('does not call a refused create a publication', async () => {

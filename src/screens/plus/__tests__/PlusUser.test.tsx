@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient, fetcher } from '@/api/client';
 
@@ -182,10 +183,10 @@ describe('FollowersScreen', () => {
 });
 
 describe('EditUser', () => {
-  const openEdit = (answer: unknown) => {
+  const openEdit = (answer: unknown, bioAnswer: unknown = { status: 1 }) => {
     answerCalls(mockFetcher, mockPost, {
       getProfile: profileAnswer(),
-      saveBio: { status: 1 },
+      saveBio: bioAnswer,
       saveUsername: answer,
     });
     return renderPlusScreen('PlusEditUser', EditUser, { id: 1 }, [], {
@@ -208,10 +209,77 @@ describe('EditUser', () => {
     await fireEvent.press(screen.getByTestId('plusEditUser.save.button'));
     expect(await screen.findByText('نام کاربری تکراری می باشد')).toBeTruthy();
     expect(calls('saveUsername')).toEqual([{ username: 'mrezaei' }]);
-    expect(calls('saveBio')).toEqual([{ bio: 'دبیر' }]);
+    // Nothing was stored, so the biography waits for a name the server takes.
+    expect(calls('saveBio')).toEqual([]);
     expect(ref.getCurrentRoute()?.name).toBe('PlusEditUser');
     expect(screen.getByTestId('plusEditUser.username.input')).toHaveProp('value', 'mrezaei');
   });
+
+  const SAVED = 'نام کاربری با موفقیت ذخیره شد';
+  const FAILED = 'مشکلی رخ داده است. بعدا تلاش کنید';
+  const serverError = () =>
+    new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+      status: 500,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: { message: 'Server Error' },
+    });
+  const PAGE = '<!doctype html><html><body>ورود به شبکه</body></html>';
+
+  // The name is read first; only a name the server took lets the biography follow.
+  it.each([
+    ['a 500', serverError(), FAILED],
+    ['a refusal', { status: false, message: 'نام کاربری مجاز نیست' }, 'نام کاربری مجاز نیست'],
+    ['an HTML page', PAGE, FAILED],
+  ])(
+    'on a user name answered with %s says so, stays, and sends no biography',
+    async (_n, answer, text) => {
+      const { ref } = await openEdit(answer);
+      await fireEvent.changeText(screen.getByTestId('plusEditUser.bio.input'), 'مدیر');
+      await fireEvent.press(screen.getByTestId('plusEditUser.save.button'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(calls('saveBio')).toEqual([]);
+      expect(ref.getCurrentRoute()?.name).toBe('PlusEditUser');
+      expect(screen.getByTestId('plusEditUser.bio.input')).toHaveProp('value', 'مدیر');
+    },
+  );
+
+  it.each([
+    ['{}', {}],
+    ['a bare text', 'saved'],
+  ])('takes a user name answered with %s and sends the biography after it', async (_n, answer) => {
+    const { ref } = await openEdit(answer);
+    await fireEvent.press(screen.getByTestId('plusEditUser.save.button'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    expect(calls('saveBio')).toEqual([{ bio: 'دبیر' }]);
+  });
+
+  // The biography is not read, but a failure is said and the screen stays.
+  it.each([
+    ['a 500', serverError(), FAILED],
+    ['a refusal', { status: 0, message: 'بیوگرافی طولانی است' }, 'بیوگرافی طولانی است'],
+    ['an HTML page', PAGE, FAILED],
+  ])('on a biography answered with %s says so and stays', async (_n, bioAnswer, text) => {
+    const { ref } = await openEdit({ status: 1, message: SAVED }, bioAnswer);
+    await fireEvent.press(screen.getByTestId('plusEditUser.save.button'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(SAVED)).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('PlusEditUser');
+  });
+
+  it.each([
+    ['{}', {}],
+    ['a bare text', 'ok'],
+  ])(
+    'a biography answered with %s is saved: the name message shows and the screen closes',
+    async (_n, bioAnswer) => {
+      const { ref } = await openEdit({ status: 1, message: SAVED }, bioAnswer);
+      await fireEvent.press(screen.getByTestId('plusEditUser.save.button'));
+      expect(await screen.findByText(SAVED)).toBeTruthy();
+      await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    },
+  );
 
   it('returns to the first screen after a save, showing the message', async () => {
     const { ref } = await openEdit({ status: 1, message: 'نام کاربری با موفقیت ذخیره شد' });

@@ -123,7 +123,7 @@ describe('Plus data layer against the dev server', () => {
       idPostComment: null,
       idPostCommentReply: null,
     });
-    expect(answer).toMatchObject({ status: 1 });
+    expect(answer).toBe(true);
     await act(() => plus.runRefetchSet(plus.POST_CHANGE_SET, made));
     await waitFor(() => expect((result.current.archiveData as Post[])[0].userLike).toHaveLength(1));
   });

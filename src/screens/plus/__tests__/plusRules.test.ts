@@ -2,6 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { acceptStatus, outcomeOf } from '@/api/outcome';
 import { API } from '@/api/config';
+import { acceptFixedMessage, acceptFixedText } from '@/api/writeReadings';
 
 import {
   archiveEntriesToPosts,
@@ -18,7 +19,7 @@ import {
 } from '../api';
 import { getFileFormat, getFileType } from '../fileType';
 import { flattenPages, nextPageIndex } from '../paging';
-import { acceptCreatedPost, acceptMessage, acceptOkText, notOkText } from '../plusAnswers';
+import { acceptCreatedPost, notOkText } from '../plusAnswers';
 import { mediaOf, menuItemsFor, showsMore } from '../postCardRules';
 import { postFileUrl, postRowKeys, sameId } from '../records';
 
@@ -207,18 +208,19 @@ describe('answers', () => {
     [{ message: 'done' }, 'failed'],
     ['ok', 'failed'],
     [{ status: 0, message: 'no' }, 'refused'],
-    ['', 'noResponse'],
-    [null, 'noResponse'],
+    // An empty body is an answer, one that says nothing of success.
+    ['', 'failed'],
+    [null, 'failed'],
   ])('%p comes to %p', (answer, kind) => {
     expect(status(answer)).toBe(kind);
   });
 
   it.each([
-    ['the block', acceptOkText, 'ok', 'ok'],
-    ['the block', acceptOkText, { status: 1 }, 'failed'],
-    ['a report', acceptMessage('complate'), { message: 'complate' }, 'ok'],
-    ['a report', acceptMessage('complate'), { status: 1, message: 'done' }, 'failed'],
-    ['a delete', acceptMessage('removed'), { status: 1, message: 'removed' }, 'ok'],
+    ['the block', acceptFixedText('ok'), 'ok', 'ok'],
+    ['the block', acceptFixedText('ok'), { status: 1 }, 'failed'],
+    ['a report', acceptFixedMessage('complate'), { message: 'complate' }, 'ok'],
+    ['a report', acceptFixedMessage('complate'), { status: 1, message: 'done' }, 'failed'],
+    ['a delete', acceptFixedMessage('removed'), { status: 1, message: 'removed' }, 'ok'],
     ['the create', acceptCreatedPost, { status: 1, id: 41 }, 'ok'],
     ['the create', acceptCreatedPost, { status: 1, message: 'ok' }, 'failed'],
   ])('%s: %p comes to %p', (_what, accept, answer, kind) => {

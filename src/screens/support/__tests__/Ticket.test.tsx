@@ -134,21 +134,31 @@ describe('Ticket', () => {
     expect(listReads()).toBe(1);
   });
 
-  // Only an answer that reads as stored files a ticket; anything else keeps the dialog.
-  it.each([[{}], [[]], ['<html>ok</html>'], [7], [{ message: 'ثبت شد' }]])(
-    'keeps the dialog and its text and says the send failed on the answer %j',
+  // The answer is not read: whatever the server says files the ticket, but a page is not it.
+  it.each([[{ id: 31, title: 'موضوع' }], [{}], [[]], [7], [''], [true]])(
+    'files the ticket on the answer %j: the dialog closes and the list reloads',
     async (answer) => {
       await openDialog();
       await type('ticket.dialog.title.input', 'موضوع');
       await type('ticket.dialog.comment.input', 'توضیح');
       mockSave.mockResolvedValueOnce(answer);
       await press('ticket.dialog.submit.button');
-      expect(await message(TICKET_SEND_FAILED)).toBeTruthy();
-      expect(screen.getByText('ثبت درخواست پشتیبانی')).toBeTruthy();
-      expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
-      expect(listReads()).toBe(1);
+      await waitFor(() => expect(screen.queryByText('ثبت درخواست پشتیبانی')).toBeNull());
+      await waitFor(() => expect(listReads()).toBe(2));
     },
   );
+
+  it('keeps the dialog and its text and says the send failed on an HTML page', async () => {
+    await openDialog();
+    await type('ticket.dialog.title.input', 'موضوع');
+    await type('ticket.dialog.comment.input', 'توضیح');
+    mockSave.mockResolvedValueOnce('<!doctype html><html><body>ورود به شبکه</body></html>');
+    await press('ticket.dialog.submit.button');
+    expect(await message(TICKET_SEND_FAILED)).toBeTruthy();
+    expect(screen.getByText('ثبت درخواست پشتیبانی')).toBeTruthy();
+    expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
+    expect(listReads()).toBe(1);
+  });
 });
 
 describe('ScreenSnackbar', () => {

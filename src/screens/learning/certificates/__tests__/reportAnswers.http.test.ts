@@ -20,9 +20,20 @@ async function answeringHost(status: number, type: string, body: string) {
 const JSON_TYPE = 'application/json';
 const record = { id: 'e-1-501-21' } as CertificateRecord;
 
+// The support host's answer is not described: any 2xx that is not a refusal or a page means
+// the report was made and its PDF address may open.
 describe('the support host answer decides whether a certificate was made', () => {
-  it('resolves for an answer that says it was made', async () => {
-    const host = await answeringHost(200, JSON_TYPE, '{"status":1,"message":"ok"}');
+  it.each([
+    ['an answer that says it was made', 200, JSON_TYPE, '{"status":1,"message":"ok"}'],
+    ['null', 200, JSON_TYPE, 'null'],
+    ['an empty record', 200, JSON_TYPE, '{}'],
+    ['a list', 200, JSON_TYPE, '[]'],
+    ['a number', 200, JSON_TYPE, '404'],
+    ['true', 200, JSON_TYPE, 'true'],
+    ['an empty body', 200, JSON_TYPE, ''],
+    ['a bare text', 200, 'text/plain', 'done'],
+  ])('resolves for %s', async (_label, status, type, body) => {
+    const host = await answeringHost(status, type, body);
     try {
       await expect(require('../api').generateReport(host.url, record)).resolves.toBeUndefined();
     } finally {
@@ -31,13 +42,9 @@ describe('the support host answer decides whether a certificate was made', () =>
   });
 
   it.each([
-    ['null', 200, JSON_TYPE, 'null'],
-    ['an empty record', 200, JSON_TYPE, '{}'],
-    ['a list', 200, JSON_TYPE, '[]'],
-    ['a number', 200, JSON_TYPE, '404'],
-    ['status as the text "false"', 200, JSON_TYPE, '{"status":"false"}'],
-    ['an HTML page', 200, 'text/html', '<html><body>خطا</body></html>'],
     ['a refusal', 200, JSON_TYPE, '{"status":0,"message":"اطلاعات گواهی نادرست است"}'],
+    ['a refusal as false', 200, JSON_TYPE, '{"status":false}'],
+    ['an HTML page', 200, 'text/html', '<html><body>Fatal error</body></html>'],
     ['a 500', 500, JSON_TYPE, '{"message":"boom"}'],
   ])('rejects for %s', async (_label, status, type, body) => {
     const host = await answeringHost(status, type, body);

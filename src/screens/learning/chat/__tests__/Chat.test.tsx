@@ -114,21 +114,32 @@ describe('Chat', () => {
     expect(screen.getByTestId('chat.input').props.value).toBe('پیام');
   });
 
-  // An answer that does not read as stored: the message may never have been kept.
-  it.each([[{}], [[]], ['<html>ok</html>'], [42], [{ status: 'queued' }]])(
-    'keeps the text and says the send failed on the answer %j',
+  // The answer is not read: whatever the server says stores the message.
+  it.each([[{ id: 13, message: 'پیام مهم' }], [{}], [[]], [42], [''], [{ status: 'queued' }]])(
+    'clears the text and reads again on the answer %j',
     async (answer) => {
       serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve(answer));
       await renderConversation('Chat', Chat, { id: 501 });
       await screen.findByText('تازه‌ترین');
       await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
       await fireEvent.press(sendButton());
-      expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
-      expect(screen.getByTestId('chat.input').props.value).toBe('پیام مهم');
-      expect(sendButton()).toBeEnabled();
-      expect(readsOf('chat/get/501')).toBe(1);
+      await waitFor(() => expect(screen.getByTestId('chat.input').props.value).toBe(''));
+      await waitFor(() => expect(readsOf('chat/get/501')).toBe(2));
     },
   );
+
+  // A page is a proxy's or a portal's: the message may never have been kept.
+  it('keeps the text and says the send failed on an HTML page', async () => {
+    serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve('<html>ورود به شبکه</html>'));
+    await renderConversation('Chat', Chat, { id: 501 });
+    await screen.findByText('تازه‌ترین');
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
+    await fireEvent.press(sendButton());
+    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('chat.input').props.value).toBe('پیام مهم');
+    expect(sendButton()).toBeEnabled();
+    expect(readsOf('chat/get/501')).toBe(1);
+  });
 
   it('shows an empty list, and a usable bar, when the read fails', async () => {
     mockFetcher.mockImplementation((path: string) =>
