@@ -173,7 +173,8 @@ describe('runStartCheck', () => {
     ['a refusal', { status: 0, message: 'ثبت نشد' }, ['snackbar ثبت نشد']],
     ['a refusal as false', { status: false, message: 'نه' }, ['snackbar نه']],
     ['a failed request', new Error('500'), []],
-    ['no body', '', [`snackbar ${EXAM_MESSAGES.noResponse}`]],
+    // An empty 200 is an answer, and not one a start can be read from.
+    ['an empty body', '', [`snackbar ${EXAM_MESSAGES.unreadable}`]],
     ['a success without a token', { status: 1 }, [`snackbar ${EXAM_MESSAGES.unreadable}`]],
     ['an HTML page', '<html>ok</html>', [`snackbar ${EXAM_MESSAGES.unreadable}`]],
     ['a refusal whose message is a number', { status: 0, message: 404 }, []],
