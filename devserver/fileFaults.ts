@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 
 /** A file request as it arrived: the resume headers and what was answered. */
 export type FileRequestRecord = {
+  method: string;
   path: string;
   range: string | null;
   ifRange: string | null;
@@ -64,7 +65,6 @@ export function cutAfter(body: Readable, budget: number): Readable {
   });
   body.on('end', () => out.push(null));
   body.on('error', (error) => out.destroy(error));
-  if (left === 0) setTimeout(breakOff, 20);
   return out;
 }
 

@@ -78,6 +78,8 @@ describe('lesson files', () => {
     const fromQuarter = await readUntilCut(await get({ range: `bytes=${half / 2}-` }));
     expect(fromQuarter.cut).toBe(true);
     expect(fromQuarter.bytes.equals(SOURCE.subarray(half / 2, half))).toBe(true);
+    // An answer that starts at or past the cut gets nothing at all.
+    await expect(get({ range: `bytes=${half}-` })).rejects.toThrow();
     // Another file is not touched.
     expect((await readUntilCut(await get({}, '/uploads/lessons/handout.pdf'))).cut).toBe(false);
 
@@ -91,8 +93,8 @@ describe('lesson files', () => {
     await get({ range: 'bytes=0-9', 'if-range': '"x"' });
     await get();
     expect(await server.fileRequests()).toEqual([
-      { path: FILE, range: 'bytes=0-9', ifRange: '"x"', status: 200 },
-      { path: FILE, range: null, ifRange: null, status: 200 },
+      { method: 'GET', path: FILE, range: 'bytes=0-9', ifRange: '"x"', status: 200 },
+      { method: 'GET', path: FILE, range: null, ifRange: null, status: 200 },
     ]);
   });
 

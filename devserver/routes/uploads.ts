@@ -26,6 +26,7 @@ export function registerUploads(app: FastifyInstance, ctx: DevContext): void {
     const filePath = request.url.split('?')[0] ?? '';
     if (!filePath.startsWith(UPLOADS_PREFIX)) return payload;
     ctx.files.log.push({
+      method: request.method,
       path: filePath,
       range: header(request.headers.range),
       ifRange: header(request.headers['if-range']),
@@ -34,6 +35,13 @@ export function registerUploads(app: FastifyInstance, ctx: DevContext): void {
     const cut = ctx.files.cutOf(filePath);
     const isStream = payload !== null && typeof (payload as Readable).pipe === 'function';
     if (cut === undefined || !isStream || reply.statusCode >= 300) return payload;
-    return cutAfter(payload as Readable, cut - startOf(reply.getHeader('content-range')));
+    const budget = cut - startOf(reply.getHeader('content-range'));
+    if (budget <= 0) {
+      // Nothing of this answer gets through: the link is down before its first byte.
+      (payload as Readable).destroy();
+      reply.raw.destroy();
+      return payload;
+    }
+    return cutAfter(payload as Readable, budget);
   });
 }
