@@ -46,6 +46,15 @@ const headerOf = (headers: Record<string, string>) => (name: string) => {
   return found ? headers[found] : null;
 };
 
+async function headValidator(url: string): Promise<FileValidator> {
+  try {
+    const answer = await fetch(url, { method: 'HEAD' });
+    return validatorOf((name) => answer.headers.get(name));
+  } catch {
+    return { etag: null, lastModified: null };
+  }
+}
+
 function keep(owner: KeepOwner, url: string, onProgress: (progress: KeepProgress) => void) {
   const target = fileOf(owner);
   // Written beside the kept name and moved when whole, so a cut download is never "kept".
@@ -71,7 +80,9 @@ function keep(owner: KeepOwner, url: string, onProgress: (progress: KeepProgress
     await storage.setItem(resumeKey(owner), JSON.stringify(saved));
   };
 
-  const fresh = () => {
+  const fresh = async () => {
+    // The library gives headers only at the end: ask first, so a resume can name the version.
+    validator = await headValidator(url);
     task = FileSystem.createDownloadResumable(url, partial, {}, progress);
     return task.downloadAsync();
   };
