@@ -168,3 +168,134 @@ test('a download cut half way says so, survives a restart and finishes with a ra
   expect(kept?.length).toBe(CLIP_BYTES.length);
   expect(Buffer.from(kept ?? []).equals(CLIP_BYTES)).toBe(true);
 });
+
+/** The file as the server now gives it, fetched by the page. */
+const serverBytes = (page: Page, url: string) =>
+  page.evaluate(
+    async (address) => [...new Uint8Array(await (await fetch(address)).arrayBuffer())],
+    url,
+  );
+
+test('a file changed on the server while cut starts again from its first byte, and the row says so', async ({
+  page,
+  context,
+  devServer,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsDemo(page);
+  await openPlaylist(page);
+  await devServer.setFileCut({ path: CLIP, afterBytes: Math.floor(CLIP_BYTES.length / 2) });
+  await page.getByTestId(`${CLIP_ITEM}.keep.keep`).click();
+  const note = page.getByTestId(`${CLIP_ITEM}.keep.note`);
+  await expect(note).toHaveText(/اتصال قطع شد/);
+
+  await context.setOffline(true);
+  await devServer.changeFile(CLIP);
+  // Cut the newer file too, further on, so the restarted keep can be seen waiting.
+  await devServer.setFileCut({ path: CLIP, afterBytes: Math.floor(CLIP_BYTES.length * 0.75) });
+  await devServer.clearFileRequests();
+  await context.setOffline(false);
+  await expect(note).toContainText('دریافت از اول شروع شد');
+  await expect(note).toContainText('اتصال قطع شد');
+  const [resume] = (await devServer.fileRequests()).filter((r) => r.method === 'GET');
+  expect(resume?.ifRange).toBeTruthy();
+  expect(resume?.status).toBe(200);
+
+  await context.setOffline(true);
+  await devServer.clearFileCuts();
+  await context.setOffline(false);
+  await expect(page.getByTestId(`${CLIP_ITEM}.keep.kept`)).toBeVisible();
+  const now = await serverBytes(page, CLIP);
+  expect(now.length).toBeGreaterThan(CLIP_BYTES.length);
+  expect(await keptBytes(page, 1, 203)).toEqual(now);
+});
+
+test('a kept lesson whose file changed on the server is noticed and can be kept again', async ({
+  page,
+  devServer,
+}) => {
+  const handout = '/uploads/lessons/handout.pdf';
+  await signInAsDemo(page);
+  await openPlaylist(page);
+  await keep(page, PDF_ITEM);
+  const old = await keptBytes(page, 1, 202);
+  await expect(page.getByTestId(`${PDF_ITEM}.keep.note`)).toHaveCount(0);
+
+  await devServer.changeFile(handout);
+  await page.reload();
+  await openPlaylist(page);
+  await expect(page.getByTestId(`${PDF_ITEM}.keep.note`)).toHaveText(/نسخه تازه‌تری از این درس/);
+  await page.getByTestId(`${PDF_ITEM}.keep.again`).click();
+  await expect(page.getByTestId(`${PDF_ITEM}.keep.kept`)).toBeVisible();
+  await expect(page.getByTestId(`${PDF_ITEM}.keep.note`)).toHaveCount(0);
+  const now = await keptBytes(page, 1, 202);
+  expect(now).toEqual(await serverBytes(page, handout));
+  expect(now).not.toEqual(old);
+});
+
+test('a course no longer bought says so over its playlist and in the kept list; its lessons do not open', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await openPlaylist(page);
+  await keep(page, PDF_ITEM);
+
+  // From now on the server's course details carry no payment of this user.
+  await page.route('**/app-v1/course/41', async (route) => {
+    const answer = await route.fetch();
+    const strip = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(strip)
+        : value && typeof value === 'object'
+          ? { ...value, payments: [] }
+          : value;
+    await route.fulfill({ response: answer, json: strip(await answer.json()) });
+  });
+  await page.reload();
+  await openPlaylist(page);
+  await expect(page.getByTestId('playlist.lostCourseNote')).toBeVisible();
+  await expect(page.getByTestId(`${PDF_ITEM}.keep.note`)).toHaveText(
+    /دسترسی شما به این دوره تمام شده/,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/keep-lost-course.png' });
+  await page.getByTestId(PDF_ITEM).click();
+  await expect(page.getByText('برای نمایش محتوا در دوره ثبت نام کنید')).toBeVisible();
+  await expect(page.getByTestId('pdfViewer.counter')).toHaveCount(0);
+
+  await openKeptList(page);
+  await expect(page.getByTestId('keptLessons.item.202.why')).toHaveText(
+    /دسترسی شما به این دوره تمام شده/,
+  );
+});
+
+test.describe('a keep that fails says why in words', () => {
+  const cases = [
+    {
+      name: 'the device is full',
+      words: /^فضای کافی/,
+      prepare: (page: Page) =>
+        page.addInitScript(() => {
+          Cache.prototype.put = () =>
+            Promise.reject(new DOMException('the quota is used up', 'QuotaExceededError'));
+        }),
+    },
+    {
+      name: 'the server refuses the file',
+      words: /سرور این فایل را نداد/,
+      prepare: (page: Page) =>
+        page.route(`**${CLIP}`, (route) => route.fulfill({ status: 403, body: 'no' })),
+    },
+  ];
+  for (const { name, words, prepare } of cases) {
+    test(name, async ({ page }) => {
+      await prepare(page);
+      await signInAsDemo(page);
+      await openPlaylist(page);
+      await page.getByTestId(`${CLIP_ITEM}.keep.keep`).click();
+      await expect(page.getByTestId(`${CLIP_ITEM}.keep.note`)).toHaveText(words);
+      await expect(page.getByTestId(`${CLIP_ITEM}.keep.kept`)).toHaveCount(0);
+      // It may be tried again from the same control.
+      await expect(page.getByTestId(`${CLIP_ITEM}.keep.keep`)).toBeVisible();
+    });
+  }
+});

@@ -234,7 +234,7 @@ export const keptFiles: KeptFileStore = {
           if (cancelled) await keptFiles.remove(owner).catch(() => undefined);
           throw new KeepCancelledError();
         }
-        throw error;
+        throw failureOf(error);
       },
     );
     return {

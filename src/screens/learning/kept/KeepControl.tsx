@@ -124,10 +124,12 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
 export function keepNoteOf(lesson: LessonToKeep, keptIds: ReadonlySet<string>): string | null {
   const status = keepStatusOf(lesson.topicId);
   if (status) {
-    if (status.reason === 'connection') return KEPT_MESSAGES.connectionLost;
-    if (status.restarted) return KEPT_MESSAGES.restarted;
-    if (!status.running) return KEPT_MESSAGES.queued;
-    return null;
+    const lines = [
+      status.restarted ? KEPT_MESSAGES.restarted : null,
+      status.reason === 'connection' ? KEPT_MESSAGES.connectionLost : null,
+      !status.running && !status.reason && !status.restarted ? KEPT_MESSAGES.queued : null,
+    ].filter((line) => line !== null);
+    return lines.length > 0 ? lines.join('\n') : null;
   }
   const failure = keepFailureOf(lesson.topicId);
   if (failure === 'noSpace') return KEPT_MESSAGES.noSpace;

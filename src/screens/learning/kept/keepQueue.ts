@@ -163,7 +163,11 @@ export function createKeepQueue(deps: KeepQueueDeps) {
     } else {
       progress.delete(topicId);
       waiting = waiting.filter((item) => item.lesson.topicId !== topicId);
-      if (outcome === 'noSpace' || outcome === 'refused') failed.set(topicId, outcome);
+      if (outcome === 'noSpace' || outcome === 'refused') {
+        failed.set(topicId, outcome);
+        // Nothing of it can be continued: free what came.
+        void deps.files.remove({ userId: owner, topicId }).catch(() => undefined);
+      }
     }
     void persist();
     schedule();
