@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import {
   fileNameOf,
@@ -125,7 +126,14 @@ function keep(owner: KeepOwner, url: string, onProgress: (progress: KeepProgress
       }
       // The part stays: keep what lets the next try continue it.
       const state = task?.savable();
-      if (state) await save(state).catch(() => undefined);
+      if (state?.resumeData) await save(state).catch(() => undefined);
+      else if (state && Platform.OS === 'android') {
+        // Android's resume data is the part's length (it asks for the rest with a range and
+        // appends), so a cut without a pause can still continue; iOS needs its own blob.
+        const part = await FileSystem.getInfoAsync(partial).catch(() => null);
+        if (part?.exists && part.size > 0)
+          await save({ ...state, resumeData: String(part.size) }).catch(() => undefined);
+      }
       throw new KeepFailure('connection', 'the download broke off');
     }
     if (stop || !result) throw new KeepCancelledError();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { KeepCancelledError, KeepFailure, keptFiles } from '../keptFiles';
 
@@ -188,6 +189,20 @@ it.each([
   expect(error).toBeInstanceOf(KeepFailure);
   expect((error as KeepFailure).reason).toBe(reason);
   expect(mockFs.files.has(`${FILE}.part`)).toBe(partStays);
+});
+
+it('a cut without a pause continues from the part on Android, and starts again on iOS', async () => {
+  const first = keptFiles.keep(OWNER, URL, jest.fn());
+  await tick();
+  mockFs.downloads[0]!.progress({ totalBytesWritten: 640, totalBytesExpectedToWrite: 1000 });
+  mockFs.downloads[0]!.breakOff('Network connection was lost');
+  await expect(first.done).rejects.toMatchObject({ reason: 'connection' });
+
+  const second = keptFiles.keep(OWNER, URL, jest.fn());
+  await tick();
+  expect(mockFs.downloads[1]!.resumeData).toBe(Platform.OS === 'android' ? '640' : undefined);
+  mockFs.downloads[1]!.answer(Platform.OS === 'android' ? 206 : 200, 1000);
+  await expect(second.done).resolves.toMatchObject({ size: 1000 });
 });
 
 it('a refusal and a cancel leave nothing behind', async () => {
