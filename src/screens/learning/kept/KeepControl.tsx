@@ -28,8 +28,8 @@ export type KeepControlProps = {
 
 /** Keep a lesson on the device: its progress while it comes down, then a mark and a remove. */
 export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
-  const { kept } = useKeptLessons();
-  const status = keepStatusOf(lesson.topicId);
+  const { loaded, kept } = useKeptLessons();
+  const status = loaded ? keepStatusOf(lesson.topicId) : null;
   const failure = keepFailureOf(lesson.topicId);
   const isKept = kept.some((item) => item.topicId === lesson.topicId);
   const block = isKept ? keptBlock(lesson) : null;
@@ -106,7 +106,7 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
     );
   }
 
-  if (!mayKeep) return null;
+  if (!mayKeep || !loaded) return null;
   return (
     <IconButton
       icon={failure ? 'download-off-outline' : 'download-outline'}
@@ -143,8 +143,8 @@ export function keepNoteOf(lesson: LessonToKeep, keptIds: ReadonlySet<string>): 
 
 /** The line under a playlist row that says what happened to its keep. */
 export function KeepNote({ lesson, testID }: KeepControlProps) {
-  const { kept } = useKeptLessons();
-  const note = keepNoteOf(lesson, new Set(kept.map((item) => item.topicId)));
+  const { loaded, kept } = useKeptLessons();
+  const note = loaded ? keepNoteOf(lesson, new Set(kept.map((item) => item.topicId))) : null;
   if (!note) return null;
   const failed = keepFailureOf(lesson.topicId) !== null;
   return (
