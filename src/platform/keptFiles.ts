@@ -7,6 +7,7 @@ import {
   isNoSpace,
   KeepCancelledError,
   KeepFailure,
+  failureOfStatus,
   validatorOf,
   type FileValidator,
   type KeepOwner,
@@ -138,8 +139,10 @@ function keep(owner: KeepOwner, url: string, onProgress: (progress: KeepProgress
     }
     if (stop || !result) throw new KeepCancelledError();
     if (result.status < 200 || result.status >= 300) {
+      const failure = failureOfStatus(result.status);
+      // What came is a server's error page, not a part of the file.
       await forget();
-      throw new KeepFailure('refused', `download answered ${result.status}`);
+      throw failure;
     }
     const answered = validatorOf(headerOf(result.headers ?? {}));
     validator = answered.etag || answered.lastModified ? answered : validator;

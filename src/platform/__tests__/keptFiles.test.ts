@@ -205,12 +205,20 @@ it('a cut without a pause continues from the part on Android, and starts again o
   await expect(second.done).resolves.toMatchObject({ size: 1000 });
 });
 
-it('a refusal and a cancel leave nothing behind', async () => {
-  const refused = keptFiles.keep(OWNER, URL, jest.fn());
+it.each([
+  [404, 'refused'],
+  [403, 'refused'],
+  [503, 'connection'],
+  [429, 'connection'],
+] as const)('an answer %i is %s, and what came of it is dropped', async (status, reason) => {
+  const task = keptFiles.keep(OWNER, URL, jest.fn());
   await tick();
-  mockFs.downloads[0]!.answer(404, 120);
-  await expect(refused.done).rejects.toMatchObject({ reason: 'refused' });
+  mockFs.downloads[0]!.answer(status, 120);
+  await expect(task.done).rejects.toMatchObject({ reason });
+  expect(mockFs.files.size).toBe(0);
+});
 
+it('a cancel leaves nothing behind', async () => {
   const cancelled = keptFiles.keep(OWNER, URL, jest.fn());
   await tick();
   cancelled.cancel();
