@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { AuthState } from './auth';
 import type { Db } from './db';
 import { FaultTable } from './faults';
+import { FileFaults } from './fileFaults';
 import { resetDatabase, SEED_FILES, SEED_PICTURES_DIR } from './seed';
 
 const AREAS_DIR = path.join(__dirname, 'areas');
@@ -36,6 +37,8 @@ export type DevContext = {
   requestLog: RequestRecord[];
   /** The `token` field of every login body, in arrival order. */
   pushTokens: (string | null)[];
+  /** Cuts and the request log of the served files. */
+  files: FileFaults;
 };
 
 export function createContext(db: Db, uploadsDir: string): DevContext {
@@ -46,6 +49,7 @@ export function createContext(db: Db, uploadsDir: string): DevContext {
     appOverride: {},
     requestLog: [],
     pushTokens: [],
+    files: new FileFaults(),
   };
 }
 
@@ -85,4 +89,5 @@ export function resetAll(ctx: DevContext): void {
   ctx.appOverride = {};
   ctx.requestLog.length = 0;
   ctx.pushTokens.length = 0;
+  ctx.files.clear();
 }

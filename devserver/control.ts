@@ -4,6 +4,7 @@ import { API_PREFIX, CONTROL_PREFIX } from './apiRoute';
 import { registerBenchSeed } from './benchSeed';
 import { type AppOverride, type DevContext, resetAll } from './context';
 import { parseFault } from './faults';
+import { changeServedFile, SERVED_FILES_PREFIX as UPLOADS_PREFIX } from './fileFaults';
 
 // Test instrumentation: lets a test reset data, break endpoints on purpose and see what
 // reached the server. Never part of the platform the app talks to.
@@ -89,6 +90,32 @@ export function registerControl(app: FastifyInstance, ctx: DevContext): void {
   });
 
   app.get(at('push-tokens'), async () => ctx.pushTokens);
+
+  // A served file cut at a byte of it until cleared, as a dropped link would leave it.
+  app.post(at('files/cut'), async (request, reply) => {
+    const body = (request.body ?? {}) as { path?: unknown; afterBytes?: unknown };
+    if (typeof body.path !== 'string' || !body.path.startsWith(UPLOADS_PREFIX))
+      return bad(reply, `path must start with ${UPLOADS_PREFIX}`);
+    if (!Number.isInteger(body.afterBytes) || (body.afterBytes as number) < 0)
+      return bad(reply, 'afterBytes must be a whole number of at least 0');
+    ctx.files.cut(body.path, body.afterBytes as number);
+    return { ok: true };
+  });
+  app.post(at('files/cut/clear'), async () => {
+    ctx.files.clearCuts();
+    return { ok: true };
+  });
+  app.get(at('files/requests'), async () => ctx.files.log);
+  app.post(at('files/requests/clear'), async () => {
+    ctx.files.log.length = 0;
+    return { ok: true };
+  });
+  app.post(at('files/change'), async (request, reply) => {
+    const body = (request.body ?? {}) as { path?: unknown };
+    const changed =
+      typeof body.path === 'string' && changeServedFile(ctx.uploadsDir, body.path, UPLOADS_PREFIX);
+    return changed ? { ok: true } : bad(reply, 'no such served file');
+  });
 
   app.post(at('echo'), async (request) => echo(request));
   app.post(`${API_PREFIX}__echo`, async (request) => echo(request));

@@ -163,5 +163,6 @@ test('removing a kept lesson frees its space in the kept list', async ({ page })
     const cache = await caches.open('kelmor-lessons');
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
-  expect(cached).toEqual(['/uploads/lessons/clip.webm']);
+  // Kept by user and topic, never under the file's own address.
+  expect(cached.filter((key) => key.endsWith('/meta'))).toEqual(['/u/1/t/203/meta']);
 });

@@ -9,9 +9,11 @@ import path from 'node:path';
 
 import type { AppOverride, RequestRecord } from '../context';
 import type { Fault } from '../faults';
+import type { FileRequestRecord } from '../fileFaults';
 
 export type { Fault as DevFault } from '../faults';
 export type { AppOverride as DevAppOverride, RequestRecord as DevRequestRecord } from '../context';
+export type { FileRequestRecord as DevFileRequest } from '../fileFaults';
 
 export type DevServerHandle = {
   /** Origin, e.g. "http://localhost:41234" or "https://…" (no trailing slash). */
@@ -29,6 +31,13 @@ export type DevServerHandle = {
   /** Empties the request log only; data and sessions stay. */
   clearRequests(): Promise<void>;
   pushTokens(): Promise<(string | null)[]>;
+  /** Served files ("/uploads/…") cut at that byte of the file until cleared. */
+  setFileCut(cut: { path: string; afterBytes: number }): Promise<void>;
+  clearFileCuts(): Promise<void>;
+  fileRequests(): Promise<FileRequestRecord[]>;
+  clearFileRequests(): Promise<void>;
+  /** Makes a served file newer: more bytes, another ETag and Last-Modified. */
+  changeFile(path: string): Promise<void>;
 };
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -209,5 +218,18 @@ export async function spawnDevServer(options: SpawnOptions = {}): Promise<DevSer
       await control('POST', 'requests/clear');
     },
     pushTokens: () => control<(string | null)[]>('GET', 'push-tokens'),
+    setFileCut: async (cut) => {
+      await control('POST', 'files/cut', cut);
+    },
+    clearFileCuts: async () => {
+      await control('POST', 'files/cut/clear');
+    },
+    fileRequests: () => control<FileRequestRecord[]>('GET', 'files/requests'),
+    clearFileRequests: async () => {
+      await control('POST', 'files/requests/clear');
+    },
+    changeFile: async (filePath) => {
+      await control('POST', 'files/change', { path: filePath });
+    },
   };
 }

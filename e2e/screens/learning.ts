@@ -55,8 +55,9 @@ export const SCREENS: CheckedScreen[] = [
     // Its one read, the topic list, is the course page's too and shares its cache entry, so
     // the course page's rows drill it; broken, the page offers no way here.
     name: 'CoursePlaylist',
-    // The course page reads the same topics: reach it with good answers first.
-    endpoints: ['getTopic'],
+    // The course page reads the same topics and details: reach it with good answers first.
+    // The details say whether the course is bought.
+    endpoints: ['getTopic', 'course'],
     before: async (page) => {
       await openCourseFromHome(page, 41);
       await expect(page.getByTestId('course.entry.playlist')).toBeVisible();

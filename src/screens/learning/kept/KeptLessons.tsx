@@ -8,7 +8,7 @@ import { palette } from '@/app/theme/palette';
 import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 import { Typography } from '@/ui/primitives';
 
-import { removeLesson, useKeptLessons, type KeptLesson } from './keptLessons';
+import { keptBlock, removeLesson, useKeptLessons, type KeptLesson } from './keptLessons';
 import { formatBytes, KEPT_MESSAGES } from './messages';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -53,6 +53,7 @@ export function KeptLessons({ navigation }: Props) {
 
 function KeptRow({ lesson }: { lesson: KeptLesson }) {
   const testID = `keptLessons.item.${lesson.topicId}`;
+  const block = keptBlock(lesson);
   return (
     <Card style={styles.card} testID={testID}>
       <View style={styles.row}>
@@ -63,6 +64,15 @@ function KeptRow({ lesson }: { lesson: KeptLesson }) {
           <Typography fontSize={12} color={palette.grey[600]} numberOfLines={1}>
             {lesson.courseTitle || `${KEPT_MESSAGES.course} ${lesson.courseId}`}
           </Typography>
+          {block ? (
+            <Typography
+              fontSize={12}
+              color={block === 'lost' ? palette.error : palette.grey[700]}
+              testID={`${testID}.why`}
+            >
+              {block === 'lost' ? KEPT_MESSAGES.lostCourse : KEPT_MESSAGES.stale}
+            </Typography>
+          ) : null}
         </View>
         <Typography
           fontSize={12}

@@ -1,3 +1,4 @@
+import type { FileValidator } from '@/platform/keptFileTypes';
 import { storage } from '@/platform/storage';
 
 export type KeptKind = 'PDF' | 'VIDEO';
@@ -11,9 +12,16 @@ export type KeptLesson = {
   courseId: string;
   courseTitle: string;
   size: number;
+  /** The version of the file the copy holds, to notice a newer one on the server. */
+  validator: FileValidator;
+  keptAt: number;
 };
 
-const INDEX_KEY = 'kelmor.keptLessons';
+/** The list before it belonged to an account: read by nobody, removed on first load. */
+export const SHARED_INDEX_KEY = 'kelmor.keptLessons';
+export const indexKey = (userId: string) => `kelmor.keptLessons.${userId}`;
+
+const NO_VALIDATOR: FileValidator = { etag: null, lastModified: null };
 
 const isKept = (value: unknown): value is KeptLesson =>
   typeof value === 'object' &&
@@ -22,14 +30,21 @@ const isKept = (value: unknown): value is KeptLesson =>
   typeof (value as KeptLesson).url === 'string' &&
   typeof (value as KeptLesson).size === 'number';
 
-export async function readIndex(): Promise<KeptLesson[]> {
+export async function readIndex(userId: string): Promise<KeptLesson[]> {
   try {
-    const text = await storage.getItem(INDEX_KEY);
+    const text = await storage.getItem(indexKey(userId));
     const list: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(list) ? list.filter(isKept) : [];
+    return Array.isArray(list)
+      ? list.filter(isKept).map((lesson) => ({
+          ...lesson,
+          validator: lesson.validator ?? NO_VALIDATOR,
+          keptAt: lesson.keptAt ?? 0,
+        }))
+      : [];
   } catch {
     return [];
   }
 }
 
-export const writeIndex = (list: KeptLesson[]) => storage.setItem(INDEX_KEY, JSON.stringify(list));
+export const writeIndex = (userId: string, list: KeptLesson[]) =>
+  storage.setItem(indexKey(userId), JSON.stringify(list));

@@ -2,8 +2,8 @@
 // needs them (the playlist, the video lesson, the PDF pages, the kept list) reaches it through
 // `loadOfflineRoom`, never by a plain import: a module two screen files share would otherwise
 // go into the shared file the first script loads.
-export { KeepControl } from './KeepControl';
+export { KeepControl, KeepNote, LostCourseNote } from './KeepControl';
 export { KeptLessons } from './KeptLessons';
-export { keptAddress } from './keptLessons';
+export { keptAddress, noteCourseAccess } from './keptLessons';
 export { currentUserId, progressQueue } from '../progress/progress';
 export { KEPT_MESSAGES } from './messages';

@@ -1,20 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { unreachable } from '@/api/outcome';
-import { useGetCourseTopics } from '@/api/queries';
+import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, LONG_LIST_WINDOW, useCollapsingHeader } from '@/ui/frame';
 import { Typography } from '@/ui/primitives';
 
+import { courseOf, isBought } from '../courseDetails/courseRules';
 import { useFileViewer } from '../fileViewer';
 import { loadOfflineRoom, useOfflineRoom } from '../kept/loadOfflineRoom';
 import { useWaitingReports } from '../progress/useWaitingReports';
@@ -33,7 +34,12 @@ export const NOT_REGISTERED_MESSAGE = 'برای نمایش محتوا در دو�
 /** A course's lessons and assignments in order, each opened by its kind. */
 export function CoursePlaylist({ route, navigation }: Props) {
   const { id, registered } = route.params ?? {};
-  const isRegistered = registered === true || registered === 'true';
+  // The server's word on the course (its details: the user's payments) decides what opens
+  // and what may be kept; the address's flag only stands in while the details cannot be read.
+  const { courseData, courseError } = useGetCourseDetails(id ?? '');
+  const serverSays = courseData === undefined ? null : isBought(courseOf(courseData));
+  const isRegistered =
+    serverSays ?? (Boolean(courseError) && (registered === true || registered === 'true'));
   const { headerHeight, onScroll } = useCollapsingHeader();
   const { topicData, topicError, topicLoading } = useGetCourseTopics(id ?? '');
   const topics = recordsOf(topicData);
@@ -82,6 +88,10 @@ export function CoursePlaylist({ route, navigation }: Props) {
 
   // The keep controls and the waiting note come with the offline-study file.
   const room = useOfflineRoom();
+  useEffect(() => {
+    if (room && serverSays !== null && id !== undefined)
+      void room.noteCourseAccess(String(id), serverSays);
+  }, [room, serverSays, id]);
   // Reports made offline show in the percentages before the server has them.
   const waiting = useWaitingReports();
   const waitingByTopic = useMemo(() => {
@@ -105,34 +115,27 @@ export function CoursePlaylist({ route, navigation }: Props) {
   const keepControl = (topic: UnknownRecord, number: number) => {
     const kind = topicKind(topic);
     const url = addressOf(topic);
-    if (
-      !room ||
-      !isRegistered ||
-      (kind !== 'PDF' && kind !== 'VIDEO') ||
-      !url ||
-      topic.id == null
-    ) {
-      return null;
-    }
-    return (
-      <room.KeepControl
-        testID={`playlist.item.${number}.keep`}
-        lesson={{
-          topicId: String(topic.id),
-          url,
-          title: textOf(topic.title),
-          kind,
-          courseId: String(id ?? ''),
-          courseTitle: courseTitle(),
-        }}
-      />
-    );
+    if (!room || serverSays === null || (kind !== 'PDF' && kind !== 'VIDEO') || !url) return null;
+    if (topic.id == null) return null;
+    const lesson = {
+      topicId: String(topic.id),
+      url,
+      title: textOf(topic.title),
+      kind,
+      courseId: String(id ?? ''),
+      courseTitle: courseTitle(),
+    };
+    const testID = `playlist.item.${number}.keep`;
+    return {
+      control: <room.KeepControl testID={testID} lesson={lesson} mayKeep={serverSays} />,
+      note: <room.KeepNote testID={testID} lesson={lesson} mayKeep={serverSays} />,
+    };
   };
 
   // A kept file opens from the device, online or not.
   const openPdf = async (topic: UnknownRecord, url: string) => {
     const kept =
-      topic.id == null
+      topic.id == null || serverSays !== true
         ? null
         : await loadOfflineRoom().then(
             (offline) => offline.keptAddress(String(topic.id)),
@@ -183,27 +186,38 @@ export function CoursePlaylist({ route, navigation }: Props) {
         // Its rows are short: two screens' worth keeps a 300-topic course under 40 mounted.
         windowSize={2}
         ListHeaderComponent={
-          room && waiting.length > 0 ? (
-            <Typography
-              fontSize={12}
-              color={palette.grey[700]}
-              style={styles.note}
-              testID="playlist.waitingNote"
-            >
-              {room.KEPT_MESSAGES.waitingNote}
-            </Typography>
+          room ? (
+            <>
+              {waiting.length > 0 ? (
+                <Typography
+                  fontSize={12}
+                  color={palette.grey[700]}
+                  style={styles.note}
+                  testID="playlist.waitingNote"
+                >
+                  {room.KEPT_MESSAGES.waitingNote}
+                </Typography>
+              ) : null}
+              {serverSays === false && id !== undefined ? (
+                <room.LostCourseNote courseId={String(id)} />
+              ) : null}
+            </>
           ) : null
         }
         keyExtractor={(topic, index) => keyOf(topic, index)}
-        renderItem={({ item, index }) => (
-          <PlaylistItem
-            topic={item}
-            number={index + 1}
-            onPress={open}
-            waitingSteps={waitingByTopic.get(String(item.id))}
-            keep={keepControl(item, index + 1)}
-          />
-        )}
+        renderItem={({ item, index }) => {
+          const keep = keepControl(item, index + 1);
+          return (
+            <PlaylistItem
+              topic={item}
+              number={index + 1}
+              onPress={open}
+              waitingSteps={waitingByTopic.get(String(item.id))}
+              keep={keep?.control}
+              keepNote={keep?.note}
+            />
+          );
+        }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

@@ -18,10 +18,19 @@ export type PlaylistItemProps = {
   waitingSteps?: readonly number[];
   /** The keep-on-device control, beside the row (never inside its button). */
   keep?: ReactNode;
+  /** A line under the row saying what happened to the keep, when there is something to say. */
+  keepNote?: ReactNode;
 };
 
 /** One topic: its kind, number and title, and the user's progress when there is one. */
-export function PlaylistItem({ topic, number, onPress, waitingSteps, keep }: PlaylistItemProps) {
+export function PlaylistItem({
+  topic,
+  number,
+  onPress,
+  waitingSteps,
+  keep,
+  keepNote,
+}: PlaylistItemProps) {
   const kind = topicKind(topic);
   const progress = topicProgress(topic, waitingSteps);
   const title = `${number} . ${textOf(topic.title)}`;
@@ -60,6 +69,7 @@ export function PlaylistItem({ topic, number, onPress, waitingSteps, keep }: Pla
         </Box>
         {keep}
       </View>
+      {keepNote}
       {progress !== null ? (
         <View style={styles.track}>
           <View style={[styles.bar, { width: `${progress}%` }]} />

@@ -63,8 +63,13 @@ function Screen(props: object) {
 
 const TARGETS = ['VideoPlayerScreen', 'ExamUserListInfo', 'ProjectInfo'];
 
-async function open(registered: boolean, answer: unknown = TOPICS) {
-  answerByPath(mockFetcher, { 'getTopic/5': answer });
+/** The course's details as the server gives them: its payments say whether it is bought. */
+const details = (bought: boolean) => [
+  { id: 5, title: 'دوره پنج', payments: bought ? [{ id: 1 }] : [] },
+];
+
+async function open(registered: boolean, answer: unknown = TOPICS, bought = registered) {
+  answerByPath(mockFetcher, { 'getTopic/5': answer, 'course/5': details(bought) });
   const rendered = await renderStack('CoursePlaylist', Screen, { id: 5, registered }, TARGETS);
   await settle();
   return rendered;
@@ -96,6 +101,19 @@ it('opens nothing for a user who has not bought the course, whatever the kind', 
   expect(mockPost).not.toHaveBeenCalled();
   expect(current(ref)?.name).toBe('CoursePlaylist');
 });
+
+it.each([
+  ['the address says bought, the server does not', true, false, false],
+  ['the address says not bought, the server says bought', false, true, true],
+])(
+  'follows the server on whether the course is bought: %s',
+  async (_case, registered, bought, opens) => {
+    await open(registered, TOPICS, bought);
+    await press(1);
+    expect(viewFile).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(screen.queryByText('برای نمایش محتوا در دوره ثبت نام کنید') !== null).toBe(!opens);
+  },
+);
 
 it('shows a PDF lesson in the file viewer at its rewritten address', async () => {
   await open(true);
