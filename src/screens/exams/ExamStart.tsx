@@ -1,6 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type NavigationAction, usePreventRemove } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  type ParamListBase,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -365,7 +368,11 @@ export function ExamStart({ navigation, route }: Props) {
         </View>
       )}
       <Portal>
-        <Dialog visible={asking !== null} onDismiss={() => setAsking(null)} testID="exam.leave.dialog">
+        <Dialog
+          visible={asking !== null}
+          onDismiss={() => setAsking(null)}
+          testID="exam.leave.dialog"
+        >
           <Dialog.Title>{EXAM_MESSAGES.leaveTitle}</Dialog.Title>
           <Dialog.Content>
             <Typography>{EXAM_MESSAGES.leaveBody}</Typography>

@@ -1,23 +1,16 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
-import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
 import { storage } from '@/platform/storage';
 
 import { SaveExam } from './api';
-import { createKeptExams, isDue } from './keptExams';
+import { createKeptExams, isDue, userIdOf } from './keptExams';
 
 /** The device's kept attempts. */
 export const keptExams = createKeptExams(storage);
 
-/** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
-export function userIdOf(user: unknown): string | null {
-  if (!isRecord(user)) return null;
-  const inner = isRecord(user.user) ? user.user : user;
-  const { id } = inner;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-}
+export { userIdOf };
 
 const storedUserId = async () => {
   const session = await readStoredSession();
@@ -116,7 +109,7 @@ export async function sendDueSaves(now: number = Date.now()): Promise<void> {
   if (userId === null || !onlineManager.isOnline()) return;
   for (const kept of await keptExams.list(userId)) {
     if (kept.state === 'left' && kept.deadline <= now) await keptExams.remove(userId, kept.token);
-    else if (isDue(kept, now) ) await sendKept(userId, kept.token);
+    else if (isDue(kept, now)) await sendKept(userId, kept.token);
   }
 }
 

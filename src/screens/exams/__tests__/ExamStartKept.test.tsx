@@ -30,8 +30,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /** The shuffled options of a new attempt come back in the order first shown. */
-const shuffled = () =>
-  questionSet({ randomOption: 0 }, [QUESTIONS[0], QUESTIONS[2], QUESTIONS[1]]);
+const shuffled = () => questionSet({ randomOption: 0 }, [QUESTIONS[0], QUESTIONS[2], QUESTIONS[1]]);
 
 describe('an attempt kept on the device', () => {
   it('comes back after a restart with its answers, its question and less time', async () => {

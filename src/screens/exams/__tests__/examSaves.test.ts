@@ -57,26 +57,42 @@ describe('kept attempts', () => {
   });
 
   it.each([
-    ['a save', { data: { status: 1, message: 'ثبت شد' } }, { kind: 'answered', message: 'ثبت شد' }, null],
-    ['a refusal', { data: { status: 0, message: 'قبلا' } }, { kind: 'answered', message: 'قبلا' }, null],
+    [
+      'a save',
+      { data: { status: 1, message: 'ثبت شد' } },
+      { kind: 'answered', message: 'ثبت شد' },
+      null,
+    ],
+    [
+      'a refusal',
+      { data: { status: 0, message: 'قبلا' } },
+      { kind: 'answered', message: 'قبلا' },
+      null,
+    ],
     ['an empty body', { data: '' }, { kind: 'answered', message: '' }, null],
     ['no network', axiosError(), { kind: 'waiting' }, 'sending'],
     ['a 500', axiosError({ status: 500, data: '' }), { kind: 'failed', unreadable: false }, 'open'],
     ['an HTML page', { data: '<html></html>' }, { kind: 'failed', unreadable: true }, 'open'],
-  ])('after %s the outcome and the kept sheet follow the answer', async (_, answer, result, left) => {
-    await keptExams.write('7', attempt('A'));
-    post.mockImplementation(() =>
-      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
-    );
-    expect(await sendKept('7', 'A', { data: sheetOf('مشهد'), startToken: 'start-A' })).toEqual(
-      result,
-    );
-    expect(post).toHaveBeenCalledWith('SaveExam', { data: sheetOf('مشهد'), startToken: 'start-A' });
-    const kept = await keptExams.read('7', 'A');
-    expect(kept?.state ?? null).toBe(left);
-    // What was sent is what stays for the next try.
-    if (kept) expect(kept.sheet).toEqual(sheetOf('مشهد'));
-  });
+  ])(
+    'after %s the outcome and the kept sheet follow the answer',
+    async (_, answer, result, left) => {
+      await keptExams.write('7', attempt('A'));
+      post.mockImplementation(() =>
+        answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+      );
+      expect(await sendKept('7', 'A', { data: sheetOf('مشهد'), startToken: 'start-A' })).toEqual(
+        result,
+      );
+      expect(post).toHaveBeenCalledWith('SaveExam', {
+        data: sheetOf('مشهد'),
+        startToken: 'start-A',
+      });
+      const kept = await keptExams.read('7', 'A');
+      expect(kept?.state ?? null).toBe(left);
+      // What was sent is what stays for the next try.
+      if (kept) expect(kept.sheet).toEqual(sheetOf('مشهد'));
+    },
+  );
 });
 
 describe('due saves', () => {
@@ -100,7 +116,12 @@ describe('due saves', () => {
     ['an open attempt whose time ran out', { deadline: NOW - 1 }, true, false],
     ['an open attempt within its time', {}, false, true],
     ['a left attempt within its time', { state: 'left' as const }, false, true],
-    ['a left attempt whose time is over', { state: 'left' as const, deadline: NOW - 1 }, false, false],
+    [
+      'a left attempt whose time is over',
+      { state: 'left' as const, deadline: NOW - 1 },
+      false,
+      false,
+    ],
   ])('%s is sent or kept as its state says', async (_, change, sent, stays) => {
     await keptExams.write('7', attempt('A', change));
     post.mockResolvedValue({ data: { status: 1, message: 'ثبت شد' } });

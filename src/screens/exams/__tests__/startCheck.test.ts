@@ -195,13 +195,16 @@ describe('runStartCheck', () => {
   it.each([
     ['a 500', http500(), EXAM_MESSAGES.startFailed],
     ['no network', offline(), EXAM_MESSAGES.noResponse],
-  ])('after %s for the time says so, creates nothing and hides the loading', async (_, error, said) => {
-    const s = steps(error, {});
-    await runStartCheck(EXAM, [], 601, s);
-    expect(s.createAttempt).not.toHaveBeenCalled();
-    expect(s.showSnackbar.mock.calls).toEqual([[said]]);
-    expect(s.log.at(-1)).toBe('loaded');
-  });
+  ])(
+    'after %s for the time says so, creates nothing and hides the loading',
+    async (_, error, said) => {
+      const s = steps(error, {});
+      await runStartCheck(EXAM, [], 601, s);
+      expect(s.createAttempt).not.toHaveBeenCalled();
+      expect(s.showSnackbar.mock.calls).toEqual([[said]]);
+      expect(s.log.at(-1)).toBe('loaded');
+    },
+  );
 
   it.each([
     ['an empty time answer', undefined],
