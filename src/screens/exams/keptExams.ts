@@ -2,6 +2,7 @@ import { isRecord, textOf } from '@/api/readers';
 import type { KeyValueStore } from '@/platform/storage';
 
 import type { SheetEntry, ShownQuestion } from './examSheet';
+import { keptExamKey, keptExamsListKey } from './keptKeys';
 
 /**
  * An attempt as the device keeps it while it is open: what the screen needs to come back
@@ -25,16 +26,7 @@ export type KeptExam = {
   state: 'open' | 'left' | 'sending';
 };
 
-/** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
-export function userIdOf(user: unknown): string | null {
-  if (!isRecord(user)) return null;
-  const inner = isRecord(user.user) ? user.user : user;
-  const { id } = inner;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-}
-
-export const keptExamKey = (userId: string, token: string) => `kelmor.exam.${userId}.${token}`;
-export const keptExamsListKey = (userId: string) => `kelmor.exams.${userId}`;
+export { keptExamKey, keptExamsListKey, userIdOf } from './keptKeys';
 
 const isKept = (value: unknown): value is KeptExam =>
   isRecord(value) &&
