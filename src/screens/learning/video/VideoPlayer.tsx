@@ -99,6 +99,7 @@ function Player({
           source={videoSource}
           playing={playback.isCurrent}
           muted={playback.muted}
+          rate={playback.rate}
           repeat={repeat}
           nativeControls={nativeControls}
         />
@@ -110,6 +111,7 @@ function Player({
         source={videoSource}
         playing={playback.isCurrent}
         muted={playback.muted}
+        rate={playback.rate}
         repeat={repeat}
       />
     </View>

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import type { VideoLoad, VideoProgress, VideoSurfaceHandle } from '@/platform/video';
 
+import { rateAfter, useRememberedRate } from './playbackRate';
 import type { ControlsState } from './VideoControls';
 import { useVideoPlayerContext } from './VideoPlayerProvider';
 
@@ -49,6 +50,7 @@ export function usePlayback({
   const [muted, setMuted] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [returned, setReturned] = useState(false);
+  const [rate, setRate] = useRememberedRate();
 
   const inlineVideo = useRef<VideoSurfaceHandle | null>(null);
   const fullVideo = useRef<VideoSurfaceHandle | null>(null);
@@ -121,6 +123,10 @@ export function usePlayback({
     setMuted((was) => !was);
     show();
   };
+  const nextRate = (show: () => void) => {
+    setRate(rateAfter(rate));
+    show();
+  };
 
   const enterFullScreen = () => {
     if (Platform.OS === 'ios' && inlineVideo.current) {
@@ -171,6 +177,8 @@ export function usePlayback({
     onLoad?.(load);
   };
   const onFullProgress = (progress: VideoProgress) => {
+    // Full screen counts like the inline view: it is how most lessons are watched.
+    syncTime?.(progress.currentTime);
     setFullTime(progress.currentTime);
     setFullPlayable(progress.playableDuration);
     onProgress?.(progress);
@@ -208,6 +216,8 @@ export function usePlayback({
           onLayerPress: hideInlineNow,
           onPlayPause: () => togglePlay(showInline),
           onMute: () => toggleMute(showInline),
+          rate,
+          onRate: () => nextRate(showInline),
           onFullScreen: enterFullScreen,
           onSeekStart: () => seekStart(showInline),
           onSeekEnd: (value) => seekEnd(value, seekInline, showInline),
@@ -223,6 +233,8 @@ export function usePlayback({
           onLayerPress: hideFullNow,
           onPlayPause: () => togglePlay(showFull),
           onMute: () => toggleMute(showFull),
+          rate,
+          onRate: () => nextRate(showFull),
           onFullScreen: leaveFullScreen,
           onSeekStart: () => seekStart(showFull),
           onSeekEnd: (value) => seekEnd(value, seekFull, showFull),
@@ -237,6 +249,7 @@ export function usePlayback({
     },
     isCurrent,
     muted,
+    rate,
     fullScreen,
     inline: {
       videoRef: inlineVideo,
