@@ -16,6 +16,8 @@ export type PlaybackOptions = {
   onProgress?: (progress: VideoProgress) => void;
   onLoad?: (load: VideoLoad) => void;
   onEnd?: () => void;
+  /** A request to play from a position; each new request object plays from there once. */
+  playFrom?: { seconds: number } | null;
 };
 
 type Timer = ReturnType<typeof setTimeout> | null;
@@ -33,6 +35,7 @@ export function usePlayback({
   onProgress,
   onLoad,
   onEnd,
+  playFrom,
 }: PlaybackOptions) {
   const { currentlyPlaying, setCurrentlyPlaying, autoplay } = useVideoPlayerContext();
   const isCurrent = currentlyPlaying === key;
@@ -76,6 +79,19 @@ export function usePlayback({
   );
 
   const play = useCallback(() => setCurrentlyPlaying(key), [setCurrentlyPlaying, key]);
+
+  // A position asked for before the video has loaded is sought on its load.
+  const pendingSeek = useRef<number | null>(null);
+  const loadedNow = useRef(false);
+  useEffect(() => {
+    if (!playFrom) return;
+    setStarted(true);
+    play();
+    if (loadedNow.current) {
+      setInlineTime(playFrom.seconds);
+      inlineVideo.current?.seek(playFrom.seconds);
+    } else pendingSeek.current = playFrom.seconds;
+  }, [playFrom, play]);
   const pause = useCallback(() => setCurrentlyPlaying(null), [setCurrentlyPlaying]);
 
   const showControls = useCallback(
@@ -155,7 +171,13 @@ export function usePlayback({
   const onInlineLoad = (load: VideoLoad) => {
     setDuration(load.duration);
     setInlineLoaded(true);
+    loadedNow.current = true;
     if (returned) inlineVideo.current?.seek(fullTimeNow.current);
+    else if (pendingSeek.current !== null) {
+      setInlineTime(pendingSeek.current);
+      inlineVideo.current?.seek(pendingSeek.current);
+    }
+    pendingSeek.current = null;
     onLoad?.(load);
   };
   const onInlineEnd = () => {
