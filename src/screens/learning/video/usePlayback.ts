@@ -83,14 +83,16 @@ export function usePlayback({
   // A position asked for before the video has loaded is sought on its load.
   const pendingSeek = useRef<number | null>(null);
   const loadedNow = useRef(false);
+  const [askedFrom, setAskedFrom] = useState(playFrom);
+  if (playFrom !== askedFrom) {
+    setAskedFrom(playFrom);
+    if (playFrom) setStarted(true);
+  }
   useEffect(() => {
     if (!playFrom) return;
-    setStarted(true);
     play();
-    if (loadedNow.current) {
-      setInlineTime(playFrom.seconds);
-      inlineVideo.current?.seek(playFrom.seconds);
-    } else pendingSeek.current = playFrom.seconds;
+    if (loadedNow.current) inlineVideo.current?.seek(playFrom.seconds);
+    else pendingSeek.current = playFrom.seconds;
   }, [playFrom, play]);
   const pause = useCallback(() => setCurrentlyPlaying(null), [setCurrentlyPlaying]);
 
