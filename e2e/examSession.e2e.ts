@@ -75,10 +75,7 @@ test('a reloaded exam comes back with its three answers and less time', async ({
   expect(after).toBeLessThan(20 * 60);
   for (const question of [1, 0]) {
     await page.getByTestId('exam.previous.button').click();
-    await expect(option(page, question, ANSWERS[question])).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(option(page, question, ANSWERS[question])).toHaveAttribute('aria-checked', 'true');
   }
   await page.screenshot({ path: 'e2e/artifacts/exam-reloaded.png' });
   // Reopening started no new attempt.

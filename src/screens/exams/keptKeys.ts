@@ -11,4 +11,3 @@ export function userIdOf(user: unknown): string | null {
 
 export const keptExamKey = (userId: string, token: string) => `kelmor.exam.${userId}.${token}`;
 export const keptExamsListKey = (userId: string) => `kelmor.exams.${userId}`;
-
