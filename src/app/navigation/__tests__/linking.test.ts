@@ -104,6 +104,12 @@ describe('the linking map', () => {
     expect(landed.params ?? {}).toEqual(screen === 'CourseDetails' ? { id: 3 } : {});
   });
 
+  it('reopens an exam from its enrolment ids only, never a token from the address', () => {
+    const landed = landing(open('/profile/exam/71/session?factor=601&token=exam-secret'))!;
+    expect([landed.tab, landed.stack?.at(-1)]).toEqual(['ProfileTab', 'ExamStart']);
+    expect(landed.params).toEqual({ id: 71, factor: 601 });
+  });
+
   it('leaves an unknown address to the navigator, which opens its first screen', () => {
     expect(open('/no-such-screen/4')).toBeUndefined();
   });
