@@ -142,6 +142,8 @@ test('leaving an exam asks first; a left attempt can be continued within its tim
   await expect(page.getByTestId('examInfo.card')).toBeVisible();
   expect(await count(devServer, 'SaveExam')).toBe(0);
 
+  await expect(page.getByTestId('examInfo.resume.button')).toHaveText('آزمون نیمه‌تمام: ادامه');
+  await page.screenshot({ path: 'e2e/artifacts/exam-info-resume.png' });
   await page.getByTestId('examInfo.resume.button').click();
   await expect(page.getByText('سوال 1 از 5')).toBeVisible();
   await expect(option(page, 0, ANSWERS[0])).toHaveAttribute('aria-checked', 'true');
