@@ -155,7 +155,7 @@ test('a paused video keeps its controls past the hide delay', async ({ page }) =
   await expect(page.getByTestId('videoPlayer.controls')).toBeVisible();
 });
 
-test('full screen plays on where the browser refuses an orientation lock, and reports nothing there', async ({
+test('full screen plays on where the browser refuses an orientation lock, and reports its minute mark', async ({
   page,
 }) => {
   const reports = progressReports(page);
@@ -175,7 +175,8 @@ test('full screen plays on where the browser refuses an orientation lock, and re
   await expect
     .poll(() => full.evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(61);
-  expect(reports).toHaveLength(1);
+  // The 1:00 mark counts in full screen as it does inline.
+  await expect.poll(() => reports.length).toBe(2);
 
   await page.getByTestId('videoPlayer.fullScreen.surface').click();
   await page.getByTestId('videoPlayer.fullScreen.controls.fullScreenButton').click();

@@ -71,7 +71,8 @@ export const WRITE_READINGS = {
   // exams
   CreateQuestionAndStartExam: READ_BY_ITS_FIELDS,
   getTokenReport: READ_BY_ITS_FIELDS,
-  SaveExam: acceptStatus,
+  // Any answer but a text leaves the exam, an empty body too; the reader sits in its area.
+  SaveExam: READ_BY_ITS_FIELDS,
   // payments
   createFactor: acceptStatus,
   createFactorExam: acceptStatus,

@@ -16,6 +16,7 @@ import { coldReadsSettled } from './coldStart';
 import { LINKING } from './navigation/linking';
 import { ConnectionNotices, QueryProvider } from './providers';
 import { Routes } from './navigation/Routes';
+import { SendWaitingExams } from './SendWaitingExams';
 import { SendWaitingProgress } from './SendWaitingProgress';
 import { startPushRegistration } from './pushSetup';
 import { useFontFaces } from './theme/fontLoad';
@@ -88,6 +89,7 @@ export function App() {
               >
                 <AuthContextProvider>
                   <SendWaitingProgress />
+                  <SendWaitingExams />
                   <FileViewerContextProvider>
                     <View style={styles.root} {...rootViewProps}>
                       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />

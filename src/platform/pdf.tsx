@@ -11,6 +11,7 @@ export function PdfDocument({
   onPageChanged,
   onLoadComplete,
   onError,
+  goTo,
   style,
   testID,
 }: PdfDocumentProps) {
@@ -20,6 +21,7 @@ export function PdfDocument({
         source={{ uri: source, cache: false }}
         horizontal
         enablePaging
+        page={goTo?.page ?? 1}
         // Certificates are checked as for any other request.
         trustAllCerts={false}
         onPageChanged={onPageChanged}

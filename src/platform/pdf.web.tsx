@@ -112,6 +112,7 @@ export function PdfDocument({
   onPageChanged,
   onLoadComplete,
   onError,
+  goTo,
   style,
   testID,
 }: PdfDocumentProps) {
@@ -178,6 +179,13 @@ export function PdfDocument({
       report.current(nearest, count);
     }
   }, [count]);
+
+  useEffect(() => {
+    const holder = holderRef.current;
+    if (!goTo || !holder || count === 0) return;
+    const target = Math.min(Math.max(goTo.page, 1), count);
+    holder.scrollTo({ left: (target - 1) * frameWidth(holder), behavior: 'auto' });
+  }, [goTo, count]);
 
   const turn = (by: number) => {
     const holder = holderRef.current;

@@ -7,6 +7,8 @@ export type PdfDocumentProps = {
   onPageChanged: (page: number, count: number) => void;
   onLoadComplete?: (count: number) => void;
   onError?: (error: unknown) => void;
+  /** A request to show a page; each new request object moves there once. */
+  goTo?: { page: number } | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -17,6 +17,8 @@ export type VideoSurfaceProps = {
   source: { uri: string } | string;
   paused: boolean;
   muted: boolean;
+  /** Playback speed; 1 is normal. */
+  rate?: number;
   repeat: boolean;
   contentFit: 'contain' | 'cover';
   /** The platform's own controls; off unless asked for. */
@@ -44,6 +46,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     source,
     paused,
     muted,
+    rate = 1,
     repeat,
     contentFit,
     nativeControls = false,
@@ -87,6 +90,9 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   useEffect(() => {
     player.loop = repeat;
   }, [repeat, player]);
+  useEffect(() => {
+    player.playbackRate = rate;
+  }, [rate, player]);
 
   // The first time the video can play its duration is known; that is its load report.
   useEffect(() => {

@@ -77,7 +77,8 @@ export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
   ExamUserList: { path: 'exams' },
   ExamUserListInfo: { path: 'exam/:id', query: ['factor', 'title'] },
   FactorExam: { path: 'exam/:id/invoice' },
-  ExamStart: { path: 'exam-session', reopens: false },
+  // The enrolment only: a reload finds the attempt kept on the device, never by its token.
+  ExamStart: { path: 'exam/:id/session', query: ['factor'] },
   ExamReport: { path: 'exam-report', reopens: false },
   Ticket: { path: 'tickets' },
   TicketDetails: { path: 'ticket/:id', query: ['title'] },

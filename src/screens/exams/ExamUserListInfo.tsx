@@ -1,11 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Avatar, Card, Divider } from 'react-native-paper';
 
 import { MalformedAnswerError, unreachable } from '@/api/outcome';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { useAuth } from '@/api/session/AuthContext';
 import { palette } from '@/app/theme/palette';
 import { CERTIFICATE_MESSAGES, MyAlert } from '@/screens/learning';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -14,6 +15,8 @@ import { Box, Button, Typography } from '@/ui/primitives';
 
 import { CreateQuestionAndStartExam, GetTime, getTokenReport, useGetUserExamDetails } from './api';
 import { readDetails } from './examDetails';
+import { keptExams, onBackgroundAnswer } from './examSaves';
+import { type KeptExam, openAttemptOf, userIdOf } from './keptExams';
 import { EXAM_MESSAGES } from './messages';
 import { numberOf } from './numbers';
 import { PreviousExams } from './PreviousExams';
@@ -115,6 +118,9 @@ export function ExamUserListInfo({ navigation, route }: Props) {
   }, [navigation, title]);
 
   const { UserExamDetailsData, UserExamDetailsLoading } = useGetUserExamDetails(id, factor);
+  const open = useOpenAttempt(params.id, params.factor);
+  // A save that waited for the network answers here once the exam screen is gone.
+  useEffect(() => onBackgroundAnswer(showSnackbar), [showSnackbar]);
   const details = readDetails(UserExamDetailsData);
   const certificate = useExamCertificate(details?.exam ?? {}, details?.attempts ?? [], params.id);
   const [checking, setChecking] = useState(false);
@@ -145,7 +151,12 @@ export function ExamUserListInfo({ navigation, route }: Props) {
         createAttempt: CreateQuestionAndStartExam,
         showSnackbar,
         openExam: (token, examTitle) =>
-          navigation.navigate('ExamStart', { token, title: examTitle }),
+          navigation.navigate('ExamStart', {
+            token,
+            title: examTitle,
+            id: params.id,
+            factor: params.factor,
+          }),
         setLoading: setChecking,
       }),
     );
@@ -198,6 +209,23 @@ export function ExamUserListInfo({ navigation, route }: Props) {
               certificateBusy={certificate.busy}
               onViewCertificate={certificate.waiting ? certificate.openWaiting : undefined}
             />
+            {open ? (
+              <Button
+                mode="contained"
+                style={styles.resume}
+                onPress={() =>
+                  navigation.navigate('ExamStart', {
+                    token: open.token,
+                    title: open.title || textOf(exam.title),
+                    id: params.id,
+                    factor: params.factor,
+                  })
+                }
+                testID="examInfo.resume.button"
+              >
+                {EXAM_MESSAGES.resume}
+              </Button>
+            ) : null}
             {messages.map((item, index) => (
               <MyAlert key={keyOf(item, index)} item={item} testID={`examInfo.message.${index}`} />
             ))}
@@ -224,7 +252,29 @@ export function ExamUserListInfo({ navigation, route }: Props) {
   );
 }
 
+/** The attempt of this enrolment kept on the device and still within its time, if any. */
+function useOpenAttempt(examId: unknown, factor: unknown): KeptExam | null {
+  const userId = userIdOf(useAuth().user);
+  const focused = useIsFocused();
+  const [open, setOpen] = useState<KeptExam | null>(null);
+  useEffect(() => {
+    if (!focused || userId === null) return undefined;
+    let alive = true;
+    keptExams.list(userId).then(
+      (list) => {
+        if (alive) setOpen(openAttemptOf(list, examId, factor, Date.now()));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [focused, userId, examId, factor]);
+  return open;
+}
+
 const styles = StyleSheet.create({
+  resume: { marginTop: 12 },
   content: { padding: 16, paddingBottom: CONTENT_BOTTOM_SPACE },
   card: { borderRadius: 8, backgroundColor: '#FFF' },
   cardTitle: { fontSize: 14 },

@@ -1,6 +1,13 @@
 import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
-import { acceptStatus, type AcceptRule, isSuccessStatus, runAction } from '@/api/outcome';
+import {
+  type AcceptRule,
+  type ActionOutcome,
+  isSuccessStatus,
+  outcomeOf,
+  outcomeOfError,
+  runAction,
+} from '@/api/outcome';
 import { isRecord, textOf } from '@/api/readers';
 
 export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
@@ -26,8 +33,26 @@ export const CreateQuestionAndStartExam = (body: StartBody) =>
 
 export type SaveBody = { data: unknown; startToken: string };
 
-/** Only `status` 1 or true is a saved exam; any other answer keeps the sheet. */
-export const SaveExam = (body: SaveBody) => runAction(API.SaveExam, body, acceptStatus);
+/**
+ * The server answered the save, whatever its status (a refusal still refuses): a record,
+ * `true`, a number, a list. A text (an HTML page, a bare word) is not the server's answer,
+ * and an exam is at stake: it keeps the sheet.
+ */
+export const acceptSaveAnswer: AcceptRule<unknown> = (answer) =>
+  typeof answer === 'string' || answer === false || answer === 0 ? undefined : answer;
+
+/** An empty body is still the server's answer here: the request arrived and was answered. */
+export async function SaveExam(body: SaveBody): Promise<ActionOutcome<unknown>> {
+  try {
+    const response = await apiClient.post<unknown>(API.SaveExam, body);
+    if (!response) return { kind: 'noResponse' };
+    const { data } = response;
+    if (data === undefined || data === null || data === '') return { kind: 'ok', data: {} };
+    return outcomeOf(data, acceptSaveAnswer);
+  } catch (error) {
+    return outcomeOfError(error);
+  }
+}
 
 export type ReportTokenBody = { id: unknown; factor: unknown; exam: unknown; idCourse: unknown };
 

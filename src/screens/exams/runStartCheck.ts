@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { type ActionOutcome, MalformedAnswerError, unreachable } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
@@ -13,9 +15,13 @@ export type StartCheckSteps = {
   setLoading: (shown: boolean) => void;
 };
 
+/** What a request that got no usable answer says: no network, or the server failed. */
+const failureText = (error: unknown) =>
+  isAxiosError(error) && !error.response ? EXAM_MESSAGES.noResponse : EXAM_MESSAGES.startFailed;
+
 /**
- * The start check with its calls: a stop shows its message, a refused attempt the server's;
- * a failed call shows nothing. The loading shows until the check has settled.
+ * The start check with its calls: a stop shows its message, a refused attempt the server's,
+ * a failed call says so. The loading shows until the check has settled; nothing else changes.
  */
 export async function runStartCheck(
   exam: UnknownRecord,
@@ -27,7 +33,13 @@ export async function runStartCheck(
   try {
     let decision = startCheck(exam, attempts, null);
     if (decision.kind === 'askTime') {
-      const time = await steps.getTime();
+      let time: unknown;
+      try {
+        time = await steps.getTime();
+      } catch (error) {
+        steps.showSnackbar(failureText(error));
+        return;
+      }
       // No usable time: nothing to decide by, and nothing shown.
       if (!isRecord(time)) return;
       decision = startCheck(exam, attempts, time);
@@ -49,16 +61,17 @@ export async function runStartCheck(
         steps.showSnackbar(EXAM_MESSAGES.noResponse);
         break;
       case 'failed':
-        // A failed request shows nothing; an answer that cannot be read says so.
-        if (outcome.error instanceof MalformedAnswerError) {
-          steps.showSnackbar(EXAM_MESSAGES.unreadable);
-        }
+        steps.showSnackbar(
+          outcome.error instanceof MalformedAnswerError
+            ? EXAM_MESSAGES.unreadable
+            : failureText(outcome.error),
+        );
         break;
       default:
         unreachable(outcome);
     }
   } catch {
-    // A failed request shows nothing.
+    // A step that threw has nothing left to decide.
   } finally {
     steps.setLoading(false);
   }

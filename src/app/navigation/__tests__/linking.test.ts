@@ -93,7 +93,6 @@ describe('the linking map', () => {
     // The page's address may hold the token; the video's source and the exam's token are
     // never in an address either.
     ['/page?url=https%3A%2F%2Fsite%2Fpage%3Ftoken%3Dsecret&title=T', 'HomeTab', 'Home'],
-    ['/exam-session?token=exam-secret', 'HomeTab', 'Home'],
     ['/profile/exam-report?token=exam-secret', 'ProfileTab', 'Profile'],
     ['/plus/video?source=https%3A%2F%2Fx%2Fv.mp4', 'PlusTab', 'PlusScreen'],
     // Params outside a screen's address are dropped, not handed to it.
@@ -103,6 +102,12 @@ describe('the linking map', () => {
     const landed = landing(state)!;
     expect([landed.tab, landed.stack?.at(-1)]).toEqual([tab, screen]);
     expect(landed.params ?? {}).toEqual(screen === 'CourseDetails' ? { id: 3 } : {});
+  });
+
+  it('reopens an exam from its enrolment ids only, never a token from the address', () => {
+    const landed = landing(open('/profile/exam/71/session?factor=601&token=exam-secret'))!;
+    expect([landed.tab, landed.stack?.at(-1)]).toEqual(['ProfileTab', 'ExamStart']);
+    expect(landed.params).toEqual({ id: 71, factor: 601 });
   });
 
   it('leaves an unknown address to the navigator, which opens its first screen', () => {
@@ -124,9 +129,9 @@ describe('the linking map', () => {
       inTab(
         'ProfileTab',
         { name: 'Profile' },
-        { name: 'ExamStart', params: { token: 'SECRET', title: 'T' } },
+        { name: 'ExamStart', params: { token: 'SECRET', title: 'T', id: 71, factor: 601 } },
       ),
-      '/profile/exam-session',
+      '/profile/exam/71/session?factor=601',
     ],
     [
       'a video lesson',

@@ -6,6 +6,7 @@ import { headerTitle } from '@test/stackHarness';
 
 import { ALREADY_FINISHED } from '../ExamStart';
 import { FINISH_WARNING } from '../examSheet';
+import { EXAM_MESSAGES } from '../messages';
 import { open, press, QUESTIONS, questionSet, saveCalls } from './examStartHarness';
 
 jest.mock('@/api/client', () => ({
@@ -89,7 +90,7 @@ describe('ExamStart', () => {
     await press('exam.finish.button');
     await act(async () => saves[0].reject(new Error('500')));
     expect(ref.getCurrentRoute()?.name).toBe('ExamStart');
-    expect(mockShow).not.toHaveBeenCalled();
+    expect(mockShow).toHaveBeenLastCalledWith(EXAM_MESSAGES.notSaved);
     expect(screen.getByTestId('exam.option.0.3')).toBeChecked();
 
     await press('exam.finish.button');
@@ -150,9 +151,21 @@ describe('ExamStart', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
   });
 
-  it('marks the exam details stale when it closes', async () => {
+  it('asks before leaving: staying keeps the exam, leaving sends nothing', async () => {
     const { ref, invalidate } = await open(questionSet({}));
+    await press('exam.option.0.1');
     await act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('ExamStart');
+    expect(screen.getByTestId('exam.leave.dialog')).toHaveTextContent(/پاسخ‌ها فرستاده نمی‌شود/);
+    await press('exam.leave.stay');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('exam.leave.dialog')).toBeNull();
+    expect(screen.getByTestId('exam.option.0.1')).toBeChecked();
+
+    await act(() => ref.goBack());
+    await press('exam.leave.confirm');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    expect(saveCalls()).toHaveLength(0);
     expect(invalidate).toHaveBeenCalledWith(
       { queryKey: [GET_USER_EXAM_DETAILS_KEY] },
       expect.anything(),

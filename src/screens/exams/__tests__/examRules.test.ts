@@ -1,4 +1,4 @@
-import { formatClock, tick, type Clock } from '../countdown';
+import { clockAt, deadlineOf, formatClock, nextChangeIn } from '../countdown';
 import {
   _random,
   choose,
@@ -200,18 +200,37 @@ describe('answering and finishing', () => {
   });
 });
 
-describe('countdown', () => {
-  it('ends a T-minute exam T × 60 + 1 ticks after it is shown', () => {
+describe('the deadline clock', () => {
+  const START = 1_000_000;
+  const twenty = deadlineOf(START, 20);
+
+  it.each([
+    ['as the questions arrive', 0, '20:00', false],
+    ['half a second in', 500, '20:00', false],
+    ['one second in', 1000, '19:59', false],
+    ['after a 2-minute gap', 120_000, '18:00', false],
+    ['at 20 minutes', 20 * 60_000, '00:00', false],
+    ['the tick after 00:00', 20 * 60_000 + 1000, '00:00', true],
+    ['long after', 3_600_000, '00:00', true],
+  ])('%s shows %s', (_, elapsed, shown, ended) => {
+    const at = clockAt(twenty, START + elapsed);
+    expect([formatClock(at.clock), at.ended]).toEqual([shown, ended]);
+  });
+
+  it.each([
+    [0, 1000],
+    [250, 750],
+    [999, 1],
+    [20 * 60_000 + 1000, 0],
+  ])('%d ms in, the shown time changes %d ms later', (elapsed, wait) => {
+    expect(nextChangeIn(twenty, START + elapsed)).toBe(wait);
+  });
+
+  it('ends a T-minute exam T × 60 + 1 seconds after it is shown', () => {
     for (const minutes of [0, 1, 2]) {
-      let clock: Clock = { minutes, seconds: 0 };
-      let ticks = 0;
-      for (;;) {
-        ticks += 1;
-        const { next, ends } = tick(clock);
-        if (ends) break;
-        clock = next;
-      }
-      expect(ticks).toBe(minutes * 60 + 1);
+      const end = deadlineOf(START, minutes);
+      expect(clockAt(end, START + minutes * 60_000 + 999).ended).toBe(false);
+      expect(clockAt(end, START + (minutes * 60 + 1) * 1000).ended).toBe(true);
     }
   });
 

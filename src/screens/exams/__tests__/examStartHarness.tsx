@@ -65,10 +65,14 @@ export const saveCalls = () => post().mock.calls.filter(([path]) => path === 'Sa
 
 /** Opens the exam; `below` puts more screens between the first one and the exam. */
 export async function open(set: unknown, below: string[] = []) {
-  const saves = serve(set);
+  // With screens below, the first exam screen is replaced before it loads (a loaded exam
+  // asks before it is removed).
+  let saves = below.length > 0 ? [] : serve(set);
+  if (below.length > 0) post().mockImplementation(() => new Promise(() => {}));
   const params = { token: 'tok', title: 'آزمون نمونه' };
   const rendered = await renderStack('ExamStart', ExamStart, params, below);
   if (below.length > 0) {
+    saves = serve(set);
     await act(() =>
       rendered.ref.reset({
         index: below.length + 1,

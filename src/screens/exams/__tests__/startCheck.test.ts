@@ -1,4 +1,4 @@
-import { outcomeOf } from '@/api/outcome';
+import { outcomeOf, outcomeOfError } from '@/api/outcome';
 
 import { acceptToken } from '../api';
 import { EXAM_MESSAGES } from '../messages';
@@ -21,6 +21,12 @@ const EXAM = {
 const TIME = { now: '14051002', nowSpite: '1405/10/02', time: 930 };
 const attempts = (...scores: unknown[]) => scores.map((score, i) => ({ id: i + 1, score }));
 const stop = (message: string) => ({ kind: 'stop', message });
+const http500 = () =>
+  Object.assign(new Error('status 500'), {
+    isAxiosError: true,
+    response: { status: 500, data: '<html>error</html>' },
+  });
+const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
 
 describe('startCheck', () => {
   it.each([
@@ -139,7 +145,7 @@ function steps(time: unknown, attempt: unknown) {
     }),
     createAttempt: jest.fn(async (body: unknown) => {
       log.push(`create ${JSON.stringify(body)}`);
-      if (attempt instanceof Error) return { kind: 'failed' as const, error: attempt };
+      if (attempt instanceof Error) return outcomeOfError<{ token: string }>(attempt);
       return outcomeOf(attempt, acceptToken);
     }),
     showSnackbar: jest.fn((message: string) => log.push(`snackbar ${message}`)),
@@ -172,7 +178,8 @@ describe('runStartCheck', () => {
   it.each([
     ['a refusal', { status: 0, message: 'ثبت نشد' }, ['snackbar ثبت نشد']],
     ['a refusal as false', { status: false, message: 'نه' }, ['snackbar نه']],
-    ['a failed request', new Error('500'), []],
+    ['a 500', http500(), [`snackbar ${EXAM_MESSAGES.startFailed}`]],
+    ['no network', offline(), [`snackbar ${EXAM_MESSAGES.noResponse}`]],
     // An empty 200 is an answer, and not one a start can be read from.
     ['an empty body', '', [`snackbar ${EXAM_MESSAGES.unreadable}`]],
     ['a success without a token', { status: 1 }, [`snackbar ${EXAM_MESSAGES.unreadable}`]],
@@ -187,7 +194,20 @@ describe('runStartCheck', () => {
   });
 
   it.each([
-    ['a failed time request', new Error('500')],
+    ['a 500', http500(), EXAM_MESSAGES.startFailed],
+    ['no network', offline(), EXAM_MESSAGES.noResponse],
+  ])(
+    'after %s for the time says so, creates nothing and hides the loading',
+    async (_, error, said) => {
+      const s = steps(error, {});
+      await runStartCheck(EXAM, [], 601, s);
+      expect(s.createAttempt).not.toHaveBeenCalled();
+      expect(s.showSnackbar.mock.calls).toEqual([[said]]);
+      expect(s.log.at(-1)).toBe('loaded');
+    },
+  );
+
+  it.each([
     ['an empty time answer', undefined],
     ['a time answer without a time', { now: TIME.now }],
   ])('after %s creates nothing and hides the loading', async (_, time) => {

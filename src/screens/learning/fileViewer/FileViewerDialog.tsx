@@ -1,5 +1,16 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+
+import { textOf } from '@/api/readers';
+import { useAuth } from '@/api/session/AuthContext';
+
+import {
+  keepPosition,
+  type LessonPosition,
+  readPosition,
+  userIdOf,
+} from '../resume/lessonPositions';
 
 import type { FileDescriptor } from './fileDescriptor';
 import { FileViewerHeader } from './FileViewerHeader';
@@ -19,6 +30,7 @@ export function FileViewerDialog({ file, onClose, onPageChanged }: FileViewerDia
   const window = useWindowDimensions();
   // Across the full width, unless the page would then be taller than the window.
   const width = Math.min(window.width, (window.height - BAR_HEIGHT) * PAGE_RATIO);
+  const kept = useKeptPage(file);
 
   return (
     <Portal>
@@ -34,13 +46,43 @@ export function FileViewerDialog({ file, onClose, onPageChanged }: FileViewerDia
             <PdfViewer
               source={file.url}
               width={width}
-              onPageChanged={(page) => onPageChanged(file, page)}
+              onPageChanged={(page) => {
+                kept.keep(page);
+                onPageChanged(file, page);
+              }}
+              kept={kept.position}
             />
           ) : null}
         </View>
       </Modal>
     </Portal>
   );
+}
+
+/**
+ * The page the student last reached in this lesson, on the device per user. The document
+ * still opens at its first page; the kept one is read before the first report overwrites it.
+ */
+function useKeptPage(file: FileDescriptor) {
+  const userId = userIdOf(useAuth().user);
+  const topicId = textOf(file.id);
+  const [position, setPosition] = useState<LessonPosition | null>(null);
+  const read = useRef<Promise<unknown>>(Promise.resolve());
+  useEffect(() => {
+    if (userId === null || !topicId) return undefined;
+    let alive = true;
+    read.current = readPosition(userId, topicId).then((found) => {
+      if (alive) setPosition(found);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [userId, topicId]);
+  const keep = (page: number) => {
+    if (userId === null || !topicId) return;
+    void read.current.then(() => keepPosition(userId, topicId, { page })).catch(() => undefined);
+  };
+  return { position, keep };
 }
 
 const styles = StyleSheet.create({

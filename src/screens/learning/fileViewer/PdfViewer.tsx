@@ -5,21 +5,30 @@ import { ActivityIndicator } from 'react-native-paper';
 import { PdfDocument } from '@/platform/pdf';
 import { Typography } from '@/ui/primitives';
 
+import { type LessonPosition, pageToOffer } from '../resume/lessonPositions';
+import { ResumeOffer } from '../resume/ResumeOffer';
+
 export type PdfViewerProps = {
   source: string;
   onPageChanged: (page: number, count: number) => void;
   /** Width of the frame; its height follows at the page ratio. */
   width: number;
+  /** Where the student was last time, to offer the way back once the document has loaded. */
+  kept?: LessonPosition | null;
 };
 
 // Width to height of an A-series page.
 export const PAGE_RATIO = 0.707;
 
 /** A PDF document with a loading layer and the page counter over its top right corner. */
-export function PdfViewer({ source, onPageChanged, width }: PdfViewerProps) {
+export function PdfViewer({ source, onPageChanged, width, kept }: PdfViewerProps) {
   const [page, setPage] = useState<number | null>(null);
   const [count, setCount] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
+  const [goTo, setGoTo] = useState<{ page: number } | null>(null);
+  // Decided once, when both the document and the kept page are known.
+  const [offer, setOffer] = useState<number | null | undefined>(undefined);
+  if (offer === undefined && kept && count !== null) setOffer(pageToOffer(kept, count));
 
   if (!source) return <View style={{ width, aspectRatio: PAGE_RATIO }} testID="pdfViewer" />;
 
@@ -37,12 +46,20 @@ export function PdfViewer({ source, onPageChanged, width }: PdfViewerProps) {
           setCount(total);
           onPageChanged(current, total);
         }}
+        goTo={goTo}
         testID="pdfViewer.document"
       />
       {loading ? (
         <View style={styles.loading} testID="pdfViewer.loading">
           <ActivityIndicator color="#FFF" size="small" />
         </View>
+      ) : null}
+      {offer ? (
+        <ResumeOffer
+          label={`ادامه از صفحه ${offer}`}
+          onPress={() => setGoTo({ page: offer })}
+          testID="pdfViewer.resume"
+        />
       ) : null}
       {page !== null && count !== null ? (
         <View style={styles.counter} pointerEvents="none" testID="pdfViewer.counter">

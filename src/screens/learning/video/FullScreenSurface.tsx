@@ -18,6 +18,7 @@ export function FullScreenSurface({
   source,
   playing,
   muted,
+  rate,
   repeat,
   waiting,
   controls,
@@ -49,6 +50,7 @@ export function FullScreenSurface({
               source={source}
               paused={!playing}
               muted={muted}
+              rate={rate}
               repeat={repeat}
               contentFit="cover"
               onLoad={onLoad}

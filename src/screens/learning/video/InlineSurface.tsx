@@ -17,6 +17,8 @@ export type SurfaceProps = {
   source: { uri: string } | string;
   playing: boolean;
   muted: boolean;
+  /** Playback speed; 1 is normal. */
+  rate: number;
   repeat: boolean;
   waiting: boolean;
   /** The overlay controls, or null while they are hidden. */
@@ -36,6 +38,7 @@ export function InlineSurface({
   source,
   playing,
   muted,
+  rate,
   repeat,
   nativeControls,
   waiting,
@@ -58,6 +61,7 @@ export function InlineSurface({
           source={source}
           paused={!playing}
           muted={muted}
+          rate={rate}
           repeat={repeat}
           contentFit="contain"
           nativeControls={nativeControls}

@@ -23,6 +23,9 @@ export type ControlsState = {
   onLayerPress: () => void;
   onPlayPause: () => void;
   onMute: () => void;
+  /** The playback speed, and the press that moves to the next one. */
+  rate: number;
+  onRate: () => void;
   onFullScreen: () => void;
   onSeekStart: () => void;
   onSeekEnd: (value: number) => void;
@@ -46,6 +49,8 @@ export function VideoControls({
   onLayerPress,
   onPlayPause,
   onMute,
+  rate,
+  onRate,
   onFullScreen,
   onSeekStart,
   onSeekEnd,
@@ -81,6 +86,17 @@ export function VideoControls({
           testID={`${testID}.mute`}
         >
           {muted ? <SoundMutedIcon {...iconProps} /> : <SoundOnIcon {...iconProps} />}
+        </Pressable>
+        <Pressable
+          onPress={onRate}
+          style={styles.barButton}
+          accessibilityRole="button"
+          accessibilityLabel={`سرعت پخش ${rate} برابر`}
+          testID={`${testID}.rate`}
+        >
+          <Typography fontSize={12} color="#fff" style={styles.time}>
+            {`${rate}×`}
+          </Typography>
         </Pressable>
         <Pressable
           onPress={onFullScreen}

@@ -27,6 +27,8 @@ export type VideoPlayerProps = {
   onProgress?: (progress: VideoProgress) => void;
   onLoad?: (load: VideoLoad) => void;
   onEnd?: () => void;
+  /** A request to play from a position (seconds); each new request object acts once. */
+  playFrom?: { seconds: number } | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -55,6 +57,7 @@ function Player({
   onProgress,
   onLoad,
   onEnd,
+  playFrom,
   style,
   testID = 'videoPlayer',
   playerKey: key,
@@ -67,6 +70,7 @@ function Player({
     onProgress,
     onLoad,
     onEnd,
+    playFrom,
   });
   const videoSource = source ?? (src as string);
   const nativeControls = Platform.OS === 'ios' && iOSNativeControls;
@@ -99,6 +103,7 @@ function Player({
           source={videoSource}
           playing={playback.isCurrent}
           muted={playback.muted}
+          rate={playback.rate}
           repeat={repeat}
           nativeControls={nativeControls}
         />
@@ -110,6 +115,7 @@ function Player({
         source={videoSource}
         playing={playback.isCurrent}
         muted={playback.muted}
+        rate={playback.rate}
         repeat={repeat}
       />
     </View>

@@ -4,10 +4,20 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '@/api/readers';
+import { useAuth } from '@/api/session/AuthContext';
 import { Header } from '@/ui/frame';
 
 import { reportProgress } from '../fileViewer/saveTopic';
 import { loadOfflineRoom } from '../kept/loadOfflineRoom';
+import {
+  keepPosition,
+  type LessonPosition,
+  readPosition,
+  secondsToOffer,
+  userIdOf,
+} from '../resume/lessonPositions';
+import { ResumeOffer } from '../resume/ResumeOffer';
+import { formatSecondsTime } from './formatSecondsTime';
 import { isMinuteMark, minuteOf } from './progressSync';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayerProvider } from './VideoPlayerProvider';
@@ -39,8 +49,12 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
   // Another screen on top pauses the video; it does not resume by itself.
   const shouldPlay = useCallback(() => focused, [focused]);
 
+  const resume = useKeptPosition(type === 'topic' ? textOf(id) : '');
+  const [playFrom, setPlayFrom] = useState<{ seconds: number } | null>(null);
+
   const syncTime = useCallback(
     (seconds: number) => {
+      resume.keep(seconds);
       if (!isMinuteMark(seconds)) return;
       const minute = minuteOf(seconds);
       if (reported.current.has(minute)) {
@@ -61,7 +75,7 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
         type: textOf(type),
       });
     },
-    [id, max, type],
+    [id, max, type, resume],
   );
 
   const videoSource = useMemo(() => ({ uri }), [uri]);
@@ -70,10 +84,67 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
     <View style={styles.frame} testID="videoScreen">
       {uri ? (
         <VideoPlayerProvider shouldPlay={shouldPlay}>
-          <VideoPlayer source={videoSource} syncTime={syncTime} />
+          <VideoPlayer
+            source={videoSource}
+            syncTime={syncTime}
+            onLoad={resume.onLoad}
+            playFrom={playFrom}
+          />
         </VideoPlayerProvider>
       ) : null}
+      {resume.offer !== null ? (
+        <ResumeOffer
+          label={`ادامه از ${formatSecondsTime(resume.offer)}`}
+          onPress={() => setPlayFrom({ seconds: resume.offer ?? 0 })}
+          testID="videoScreen.resume"
+        />
+      ) : null}
     </View>
+  );
+}
+
+// A kept position is written at most this often while the video plays.
+const KEEP_EVERY_SECONDS = 5;
+
+/**
+ * Where the student was in this lesson video, kept on the device per user, and the way
+ * back to offer (a position away from both ends; the lesson itself opens at its start).
+ */
+function useKeptPosition(topicId: string) {
+  const userId = userIdOf(useAuth().user);
+  const [kept, setKept] = useState<LessonPosition | null>(null);
+  const duration = useRef(0);
+  const written = useRef<number | null>(null);
+  useEffect(() => {
+    if (userId === null || !topicId) return undefined;
+    let alive = true;
+    void readPosition(userId, topicId).then((found) => {
+      if (alive) setKept(found);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [userId, topicId]);
+  return useMemo(
+    () => ({
+      offer:
+        kept?.seconds !== undefined && kept.duration !== undefined
+          ? secondsToOffer(kept, kept.duration)
+          : null,
+      onLoad: ({ duration: length }: { duration: number }) => {
+        duration.current = length;
+      },
+      keep: (seconds: number) => {
+        if (userId === null || !topicId || kept === null) return;
+        if (written.current !== null && Math.abs(seconds - written.current) < KEEP_EVERY_SECONDS)
+          return;
+        written.current = seconds;
+        void keepPosition(userId, topicId, { seconds, duration: duration.current }).catch(
+          () => undefined,
+        );
+      },
+    }),
+    [kept, userId, topicId],
   );
 }
 

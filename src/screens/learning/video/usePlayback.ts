@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import type { VideoLoad, VideoProgress, VideoSurfaceHandle } from '@/platform/video';
 
+import { rateAfter, useRememberedRate } from './playbackRate';
 import type { ControlsState } from './VideoControls';
 import { useVideoPlayerContext } from './VideoPlayerProvider';
 
@@ -15,6 +16,8 @@ export type PlaybackOptions = {
   onProgress?: (progress: VideoProgress) => void;
   onLoad?: (load: VideoLoad) => void;
   onEnd?: () => void;
+  /** A request to play from a position; each new request object plays from there once. */
+  playFrom?: { seconds: number } | null;
 };
 
 type Timer = ReturnType<typeof setTimeout> | null;
@@ -32,6 +35,7 @@ export function usePlayback({
   onProgress,
   onLoad,
   onEnd,
+  playFrom,
 }: PlaybackOptions) {
   const { currentlyPlaying, setCurrentlyPlaying, autoplay } = useVideoPlayerContext();
   const isCurrent = currentlyPlaying === key;
@@ -49,6 +53,7 @@ export function usePlayback({
   const [muted, setMuted] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [returned, setReturned] = useState(false);
+  const [rate, setRate] = useRememberedRate();
 
   const inlineVideo = useRef<VideoSurfaceHandle | null>(null);
   const fullVideo = useRef<VideoSurfaceHandle | null>(null);
@@ -74,6 +79,21 @@ export function usePlayback({
   );
 
   const play = useCallback(() => setCurrentlyPlaying(key), [setCurrentlyPlaying, key]);
+
+  // A position asked for before the video has loaded is sought on its load.
+  const pendingSeek = useRef<number | null>(null);
+  const loadedNow = useRef(false);
+  const [askedFrom, setAskedFrom] = useState(playFrom);
+  if (playFrom !== askedFrom) {
+    setAskedFrom(playFrom);
+    if (playFrom) setStarted(true);
+  }
+  useEffect(() => {
+    if (!playFrom) return;
+    play();
+    if (loadedNow.current) inlineVideo.current?.seek(playFrom.seconds);
+    else pendingSeek.current = playFrom.seconds;
+  }, [playFrom, play]);
   const pause = useCallback(() => setCurrentlyPlaying(null), [setCurrentlyPlaying]);
 
   const showControls = useCallback(
@@ -121,6 +141,10 @@ export function usePlayback({
     setMuted((was) => !was);
     show();
   };
+  const nextRate = (show: () => void) => {
+    setRate(rateAfter(rate));
+    show();
+  };
 
   const enterFullScreen = () => {
     if (Platform.OS === 'ios' && inlineVideo.current) {
@@ -149,7 +173,13 @@ export function usePlayback({
   const onInlineLoad = (load: VideoLoad) => {
     setDuration(load.duration);
     setInlineLoaded(true);
+    loadedNow.current = true;
     if (returned) inlineVideo.current?.seek(fullTimeNow.current);
+    else if (pendingSeek.current !== null) {
+      setInlineTime(pendingSeek.current);
+      inlineVideo.current?.seek(pendingSeek.current);
+    }
+    pendingSeek.current = null;
     onLoad?.(load);
   };
   const onInlineEnd = () => {
@@ -171,6 +201,8 @@ export function usePlayback({
     onLoad?.(load);
   };
   const onFullProgress = (progress: VideoProgress) => {
+    // Full screen counts like the inline view: it is how most lessons are watched.
+    syncTime?.(progress.currentTime);
     setFullTime(progress.currentTime);
     setFullPlayable(progress.playableDuration);
     onProgress?.(progress);
@@ -208,6 +240,8 @@ export function usePlayback({
           onLayerPress: hideInlineNow,
           onPlayPause: () => togglePlay(showInline),
           onMute: () => toggleMute(showInline),
+          rate,
+          onRate: () => nextRate(showInline),
           onFullScreen: enterFullScreen,
           onSeekStart: () => seekStart(showInline),
           onSeekEnd: (value) => seekEnd(value, seekInline, showInline),
@@ -223,6 +257,8 @@ export function usePlayback({
           onLayerPress: hideFullNow,
           onPlayPause: () => togglePlay(showFull),
           onMute: () => toggleMute(showFull),
+          rate,
+          onRate: () => nextRate(showFull),
           onFullScreen: leaveFullScreen,
           onSeekStart: () => seekStart(showFull),
           onSeekEnd: (value) => seekEnd(value, seekFull, showFull),
@@ -237,6 +273,7 @@ export function usePlayback({
     },
     isCurrent,
     muted,
+    rate,
     fullScreen,
     inline: {
       videoRef: inlineVideo,

@@ -153,7 +153,7 @@ it('pauses while the seek bar slides and plays from the released point', async (
   expect(screen.getByTestId('videoPlayer.controls.time')).toHaveTextContent('05:00 / 10:00');
 });
 
-it('hands inline positions to syncTime, and none from the Android full-screen view', async () => {
+it('hands inline and Android full-screen positions alike to syncTime', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const syncTime = jest.fn();
   await playing({ syncTime });
@@ -173,7 +173,8 @@ it('hands inline positions to syncTime, and none from the Android full-screen vi
   expect(mockSeeks.get(FULL)).toHaveBeenCalledWith(61.5);
   syncTime.mockClear();
   await report(FULL, 120.2);
-  expect(syncTime).not.toHaveBeenCalled();
+  // Full screen is how most lessons are watched: its minutes count as well.
+  expect(syncTime).toHaveBeenCalledWith(120.2);
 
   await press('videoPlayer.fullScreen.surface');
   await press('videoPlayer.fullScreen.controls.fullScreenButton');
@@ -226,4 +227,33 @@ it('opens the platform full-screen player on iOS', async () => {
   await press('videoPlayer.controls.fullScreenButton');
   expect(lockLandscape).not.toHaveBeenCalled();
   expect(mockSurfaces.has(FULL)).toBe(false);
+});
+
+it('walks the speeds from the bar, inline and in full screen, and the next video keeps the choice', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await playing();
+  await press('videoPlayer.surface');
+  const seen: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    await press('videoPlayer.controls.rate');
+    seen.push(surface().rate ?? 1);
+  }
+  expect(seen).toEqual([1.25, 1.5, 2, 0.75, 1]);
+  await press('videoPlayer.controls.rate');
+  expect(screen.getByTestId('videoPlayer.controls.rate')).toHaveAccessibleName(
+    'سرعت پخش 1.25 برابر',
+  );
+  await press('videoPlayer.controls.fullScreenButton');
+  expect(surface(FULL).rate).toBe(1.25);
+  await load(FULL);
+  await press('videoPlayer.fullScreen.surface');
+  await press('videoPlayer.fullScreen.controls.rate');
+  expect(surface(FULL).rate).toBe(1.5);
+
+  await render(
+    <VideoPlayerProvider autoplay={JSON.stringify({ uri: 'https://x.test/next.webm' })}>
+      <VideoPlayer source={{ uri: 'https://x.test/next.webm' }} testID="next" />
+    </VideoPlayerProvider>,
+  );
+  expect(surface('next.video').rate).toBe(1.5);
 });
