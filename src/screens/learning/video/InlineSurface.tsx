@@ -25,6 +25,7 @@ export type SurfaceProps = {
   onLoad: (load: VideoLoad) => void;
   onProgress: (progress: VideoProgress) => void;
   onEnd: () => void;
+  onError?: () => void;
 };
 
 export type InlineSurfaceProps = SurfaceProps & { nativeControls: boolean };
@@ -44,6 +45,7 @@ export function InlineSurface({
   onLoad,
   onProgress,
   onEnd,
+  onError,
 }: InlineSurfaceProps) {
   return (
     <>
@@ -64,6 +66,7 @@ export function InlineSurface({
           onLoad={onLoad}
           onProgress={onProgress}
           onEnd={onEnd}
+          onError={onError}
           style={StyleSheet.absoluteFill}
           testID={`${testID}.video`}
         />
