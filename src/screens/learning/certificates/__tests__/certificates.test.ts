@@ -82,9 +82,14 @@ describe('certificateRecord', () => {
 it.each([
   [[{ user: {} }], { user: {} }],
   [[], null],
-  [{ status: false, message: 'x' }, null],
+  [{ status: true }, null],
+  ['<html>', null],
 ])('takes the first element of %p', (answer, expected) => {
   expect(firstElement(answer)).toEqual(expected);
+});
+
+it('takes a refusal for a refusal, with its reason, not for an empty answer', () => {
+  expect(() => firstElement({ status: false, message: 'x' })).toThrow(CertificateReadRefused);
 });
 
 it('opens the certificates under the support host', () => {
