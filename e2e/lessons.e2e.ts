@@ -187,29 +187,62 @@ test('full screen plays on where the browser refuses an orientation lock, and re
     .toBeGreaterThan(61);
 });
 
-test('a broken video file keeps the waiting layer and the back arrow, with no page error', async ({
+const CLIP = '**/uploads/lessons/clip.webm';
+const BROKEN_FILES = [
+  { shape: 'bytes that are no video', status: 200, contentType: 'video/webm', body: 'not a video' },
+  { shape: 'an HTML page', status: 200, contentType: 'text/html', body: '<html><p>502</p></html>' },
+  { shape: 'a missing file', status: 404, contentType: 'text/plain', body: 'not found' },
+];
+
+for (const broken of BROKEN_FILES) {
+  test(`a video lesson that is ${broken.shape} says it cannot be played, keeps the back arrow and retries`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let fileBroken = true;
+    await page.route(CLIP, (route) => (fileBroken ? route.fulfill(broken) : route.continue()));
+    await openPlaylist(page, 41);
+    await page.getByTestId('playlist.item.3').click();
+    await page.getByTestId('videoPlayer.poster.play').click();
+    const failed = page.getByTestId('videoPlayer.failed');
+    await expect(failed).toContainText('این درس پخش نمی‌شود');
+    await expect(page.getByTestId('videoPlayer.waiting')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    await page.screenshot({ path: 'e2e/artifacts/video-failed.png' });
+
+    // The retry loads the file again; now it plays.
+    fileBroken = false;
+    await page.getByTestId('videoPlayer.failed.retry').click();
+    await expect(failed).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid="videoScreen"] video')
+          .evaluate((v: HTMLVideoElement) => v.currentTime),
+      )
+      .toBeGreaterThan(0);
+
+    await page.getByTestId('header.back.button').last().click();
+    await expect(page.getByTestId('playlist.item.3')).toBeVisible();
+  });
+}
+
+test('a video file that never arrives is given up after a while, with a retry', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/uploads/lessons/clip.webm', (route) =>
-    route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video at all' }),
-  );
+  await page.clock.install();
+  // The request is held and never answered.
+  await page.route(CLIP, () => undefined);
   await openPlaylist(page, 41);
   await page.getByTestId('playlist.item.3').click();
   await page.getByTestId('videoPlayer.poster.play').click();
   await expect(page.getByTestId('videoPlayer.waiting')).toBeVisible();
-  // Give the element time to give up on the file.
-  await expect
-    .poll(() =>
-      page
-        .locator('[data-testid="videoScreen"] video')
-        .evaluate((v: HTMLVideoElement) => v.error?.code ?? 0),
-    )
-    .toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  expect(errors).toEqual([]);
+  await page.clock.fastForward(10_000);
   await expect(page.getByTestId('videoPlayer.waiting')).toBeVisible();
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId('videoPlayer.failed')).toContainText('این درس پخش نمی‌شود');
+  await expect(page.getByTestId('videoPlayer.failed.retry')).toBeVisible();
   await page.getByTestId('header.back.button').last().click();
   await expect(page.getByTestId('playlist.item.3')).toBeVisible();
 });

@@ -38,7 +38,7 @@ test('a user who follows nobody sees the suggestions, and no second page is aske
   await page.screenshot({ path: 'e2e/artifacts/plus-suggestions.png' });
 });
 
-test('following a suggested user fills the feed; like and archive change after the refetch', async ({
+test('following a suggested user fills the feed; a like shows at once, the archive after the refetch', async ({
   page,
   devServer,
 }) => {
@@ -54,16 +54,16 @@ test('following a suggested user fills the feed; like and archive change after t
   await expect(page.getByTestId('post.card.1.likes')).toHaveText('3 لایک');
   await page.screenshot({ path: 'e2e/artifacts/plus-feed.png' });
 
-  // Like: the spinner stands in, then the heart turns once the refetched post arrives.
+  // Like: the heart turns while the write is still under way, then the feed is fetched again.
   await devServer.setFault({ endpoint: 'plus/like/add', delayMs: 800 });
   await devServer.clearRequests();
   await page.getByTestId('post.card.1.like').click();
-  await expect(page.getByTestId('post.card.1.like.loading')).toBeVisible();
   await expect(page.getByTestId('post.card.1.like')).toHaveAttribute('aria-label', 'برداشتن لایک');
   await expect(page.getByTestId('post.card.1.likes')).toHaveText('4 لایک');
-  const endpoints = (await devServer.requests()).map((r) => r.endpoint);
-  expect(endpoints[0]).toBe('plus/like/add');
-  expect(endpoints).toContain('plus/follower-post');
+  await expect
+    .poll(async () => (await devServer.requests()).map((r) => r.endpoint))
+    .toContain('plus/follower-post');
+  expect((await devServer.requests())[0].endpoint).toBe('plus/like/add');
 
   await page.getByTestId('post.card.1.archive').click();
   await expect(page.getByTestId('post.card.1.archive')).toHaveAttribute(

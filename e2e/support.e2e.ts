@@ -196,8 +196,8 @@ test('project: a 2 MB file with a Persian name is handed in intact and listed wi
         .filter((id) => /^project\.send\.\d+$/.test(id ?? '')),
     );
   expect(cards[0]).toBe('project.send.3');
-  // The text and the file stay for a further send.
-  await expect(page.getByTestId('project.input')).toHaveValue('نسخه نهایی پروژه');
+  // A stored hand-in leaves the bar empty.
+  await expect(page.getByTestId('project.input')).toHaveValue('');
 
   expect(multipart).toHaveLength(1);
   expect(multipart[0].contentType).toMatch(/^multipart\/form-data; boundary=/);

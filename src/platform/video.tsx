@@ -27,6 +27,8 @@ export type VideoSurfaceProps = {
   /** Reported while the video plays, a few times a second. */
   onProgress?: (progress: VideoProgress) => void;
   onEnd?: () => void;
+  /** The renderer gave up on the file (unreadable, missing, not a video). */
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 } & Partial<Omit<ComponentProps<typeof VideoView>, 'player' | 'style' | 'contentFit'>>;
@@ -53,6 +55,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
     onLoad,
     onProgress,
     onEnd,
+    onError,
     style,
     testID,
     ...rendererProps
@@ -101,6 +104,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       onLoad?.({ duration: player.duration });
     }
   }, [status, loaded, onLoad, player]);
+
+  useEffect(() => {
+    if (status === 'error') onError?.();
+  }, [status, onError]);
 
   useEventListener(player, 'timeUpdate', ({ currentTime, bufferedPosition }) => {
     // Positions count only while the video plays, so a paused video reports nothing.

@@ -1,14 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, Portal } from 'react-native-paper';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
-import { MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
+import { messageOf, unreachable } from '@/api/outcome';
 import {
   courseDetailsKeys,
   coursePreInvoiceKeys,
@@ -91,6 +91,18 @@ export function Factor({ navigation, route }: Props) {
       }
     }, 'check');
 
+  // The course's reads again, one after the other, without holding up the screen. A later
+  // round waits for the one before: joining its requests could bring data from before the
+  // payment.
+  const refreshing = useRef(Promise.resolve());
+  const refreshCourse = () => {
+    refreshing.current = refreshing.current
+      .then(async () => {
+        for (const key of COURSE_REFETCH) await refetchByKey(key, client);
+      })
+      .catch(() => undefined);
+  };
+
   const payStep = async () => {
     if (!flow.registerCodeFits(methods.getValues('registerCode'))) return;
     if (!selectedId && payable > 0) {
@@ -98,9 +110,9 @@ export function Factor({ navigation, route }: Props) {
       return;
     }
     const created = await createFactor({ offId: discountId, id, bankSelect: selectedId ?? 0 });
-    // A failed request changes nothing and shows nothing.
-    if (created.kind === 'failed' && !(created.error instanceof MalformedAnswerError)) return;
-    for (const key of COURSE_REFETCH) await refetchByKey(key, client);
+    // The course's screens are refreshed in the background, whatever the answer: the
+    // payment's outcome is not held back by a slow read.
+    refreshCourse();
     if (created.kind === 'refused') {
       if (created.message) showSnackbar(created.message);
       navigateIfListed(navigation, 'CourseUserList');
@@ -125,7 +137,7 @@ export function Factor({ navigation, route }: Props) {
     });
     if (paid) {
       // Bought only now: the course's screens must not keep showing it as unbought.
-      for (const key of COURSE_REFETCH) await refetchByKey(key, client);
+      refreshCourse();
       navigateToMine(navigation, 'CourseUserList');
     }
   };

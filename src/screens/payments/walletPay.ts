@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { API } from '@/api/config';
 import { type ActionOutcome, MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
 import { isRecord } from '@/api/readers';
@@ -16,9 +18,13 @@ export type WalletPayInput = {
   showSnackbar: (message: string) => void;
 };
 
+/** A request that failed: no answer at all, or an answer that is not a success. */
+const failureText = (error: unknown) =>
+  isAxiosError(error) && !error.response ? PAY_MESSAGES.noResponse : PAY_MESSAGES.failed;
+
 /**
  * What a write that did not succeed says: the server's refusal, the wrappers' no-response
- * text, an unreadable answer as an error; a failed request says nothing.
+ * text, any other failure as an error. The user is told every time; the screen stays.
  */
 export function sayNotDone(
   outcome: Exclude<ActionOutcome<unknown>, { kind: 'ok' }>,
@@ -26,13 +32,17 @@ export function sayNotDone(
 ): void {
   switch (outcome.kind) {
     case 'refused':
-      if (outcome.message) showSnackbar(outcome.message);
+      showSnackbar(outcome.message || PAY_MESSAGES.failed);
       break;
     case 'noResponse':
       showSnackbar(PAY_MESSAGES.noResponse);
       break;
     case 'failed':
-      if (outcome.error instanceof MalformedAnswerError) showSnackbar(PAY_MESSAGES.failed);
+      showSnackbar(
+        outcome.error instanceof MalformedAnswerError
+          ? PAY_MESSAGES.failed
+          : failureText(outcome.error),
+      );
       break;
     default:
       unreachable(outcome);
@@ -49,7 +59,13 @@ export async function payFromWallet({
   kind,
   showSnackbar,
 }: WalletPayInput): Promise<boolean> {
-  const wallet = await getWallet().catch(() => undefined);
+  let wallet: unknown;
+  try {
+    wallet = await getWallet();
+  } catch (error) {
+    showSnackbar(failureText(error));
+    return false;
+  }
   const balance = Array.isArray(wallet) ? numberOf(wallet[1]) : Number.NaN;
   // An unreadable balance is no balance.
   if (!(balance >= wholeOf(fullPrice))) {

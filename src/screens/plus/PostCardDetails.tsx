@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
@@ -21,6 +22,7 @@ import { Loader } from './Loader';
 import { sayNotOk } from './plusAnswers';
 import { AttachIcon, CommentIcon, HeartIcon, SaveIcon } from './PlusIcons';
 import { showsMore } from './postCardRules';
+import { refetchDrawn, useOptimisticToggle } from './useOptimisticToggle';
 
 export type PostCardDetailsProps = { post: PlusPost; isDetails?: boolean };
 
@@ -34,51 +36,65 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
   const removeArchive = useMutateRemoveArchive();
   const testID = `post.card.${post.id ?? 'none'}`;
 
-  const liked = post.userLike.length > 0;
-  const archived = post.postArchives.length > 0;
-  const liking = addLike.isPending || removeLike.isPending;
-  const archiving = addArchive.isPending || removeArchive.isPending;
+  const sayFailure = (outcome: Parameters<typeof sayNotOk>[0]) => sayNotOk(outcome, showSnackbar);
+  const refreshPost = () => refetchSet(POST_CHANGE_SET);
 
-  // The card keeps no copy: the heart and bookmark change when the refetched post arrives.
-  const afterChange = {
-    onSuccess: (outcome: ActionOutcome<unknown>) => {
+  // The heart turns at the press and goes back if the write fails; see useOptimisticToggle.
+  const serverLiked = post.userLike.length > 0;
+  const like = useOptimisticToggle(
+    { on: serverLiked, id: firstIdOf(post.userLike) },
+    {
+      add: () =>
+        addLike.mutateAsync({ idPost: post.id, idPostComment: null, idPostCommentReply: null }),
+      remove: (id) => removeLike.mutateAsync({ id }),
+      refresh: refreshPost,
+      onNotOk: sayFailure,
+    },
+  );
+  const liked = like.on;
+  const likeCount = post.likes.length + Number(liked) - Number(serverLiked);
+
+  // The bookmark changes with the refetched post, so its spinner stays until that is drawn.
+  const archived = post.postArchives.length > 0;
+  const [archiveSettling, setArchiveSettling] = useState(false);
+  const archiveRunning = useRef(false);
+  const archiving = addArchive.isPending || removeArchive.isPending || archiveSettling;
+
+  const afterArchive = async (write: Promise<ActionOutcome<unknown>>) => {
+    archiveRunning.current = true;
+    setArchiveSettling(true);
+    try {
+      const outcome = await write;
       switch (outcome.kind) {
         case 'ok':
-          void refetchSet(POST_CHANGE_SET);
+          await refetchDrawn(refreshPost);
           return;
         case 'refused':
         case 'noResponse':
         case 'failed':
-          sayNotOk(outcome, showSnackbar);
+          sayFailure(outcome);
           return;
         default:
           unreachable(outcome);
       }
-    },
-  };
-
-  const toggleLike = () => {
-    if (liking || post.id === null) return;
-    const likeId = firstIdOf(post.userLike);
-    if (liked) {
-      if (likeId !== null) removeLike.mutate({ id: likeId }, afterChange);
-    } else {
-      addLike.mutate(
-        { idPost: post.id, idPostComment: null, idPostCommentReply: null },
-        afterChange,
-      );
+    } finally {
+      archiveRunning.current = false;
+      setArchiveSettling(false);
     }
   };
 
+  const toggleLike = () => {
+    if (post.id !== null) like.press();
+  };
+
   const toggleArchive = () => {
-    if (archiving || post.id === null) return;
+    if (archiveRunning.current || post.id === null) return;
     const archiveId = firstIdOf(post.postArchives);
     if (archived) {
-      if (archiveId !== null) removeArchive.mutate({ id: archiveId }, afterChange);
+      if (archiveId !== null) void afterArchive(removeArchive.mutateAsync({ id: archiveId }));
     } else {
-      addArchive.mutate(
-        { idPost: post.id, idPostComment: null, idPostCommentReply: null },
-        afterChange,
+      void afterArchive(
+        addArchive.mutateAsync({ idPost: post.id, idPostComment: null, idPostCommentReply: null }),
       );
     }
   };
@@ -86,21 +102,15 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
   const actions = (
     <View style={styles.actions}>
       <View style={styles.group}>
-        {liking ? (
-          <Loader testID={`${testID}.like.loading`} />
-        ) : (
-          <IconButton
-            icon={() => (
-              <HeartIcon color={liked ? 'red' : undefined} fill={liked ? 'red' : 'none'} />
-            )}
-            onPress={toggleLike}
-            accessibilityLabel={liked ? 'برداشتن لایک' : 'لایک'}
-            accessibilityState={{ selected: liked }}
-            testID={`${testID}.like`}
-          />
-        )}
+        <IconButton
+          icon={() => <HeartIcon color={liked ? 'red' : undefined} fill={liked ? 'red' : 'none'} />}
+          onPress={toggleLike}
+          accessibilityLabel={liked ? 'برداشتن لایک' : 'لایک'}
+          accessibilityState={{ selected: liked }}
+          testID={`${testID}.like`}
+        />
         <Typography variant="title" fontSize={14} testID={`${testID}.likes`}>
-          {`${post.likes.length} لایک`}
+          {`${likeCount} لایک`}
         </Typography>
         <View style={styles.commentIcon}>
           <CommentIcon />

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { Avatar, Box, Button, Typography } from '@/ui/primitives';
 import { FOLLOW_SET, useMutateFollowUser, useMutateUnFollowUser, useRefetchSet } from './api';
 import { sayNotOk } from './plusAnswers';
 import { avatarTextOf, fullNameOf, userPictureUrl, type PlusId, type PlusUser } from './records';
+import { refetchDrawn } from './useOptimisticToggle';
 
 export type UserInfoCardProps = {
   id: PlusId;
@@ -52,19 +53,21 @@ export function UserInfoCard({
   const unfollow = useMutateUnFollowUser();
   const refetchSet = useRefetchSet();
   const { showSnackbar } = useSnackbar();
-  const busy = follow.isPending || unfollow.isPending;
+  // Busy until the refetched page is drawn: the button's text is what the next press acts on.
+  const [settling, setSettling] = useState(false);
+  const busy = follow.isPending || unfollow.isPending || settling;
   const running = useRef(false);
 
   const onFollow = async () => {
     const target = user?.id ?? id;
     if (running.current) return;
     running.current = true;
+    setSettling(true);
     try {
       const outcome = await (isFollowed ? unfollow : follow).mutateAsync({ id: target });
       switch (outcome.kind) {
         case 'ok':
-          // The button changes when the refetched page arrives.
-          void refetchSet(FOLLOW_SET);
+          await refetchDrawn(() => refetchSet(FOLLOW_SET));
           return;
         case 'refused':
         case 'noResponse':
@@ -76,6 +79,7 @@ export function UserInfoCard({
       }
     } finally {
       running.current = false;
+      setSettling(false);
     }
   };
 
@@ -147,7 +151,7 @@ export function UserInfoCard({
       ) : (
         <Button
           mode={isFollowed ? 'outlined' : 'contained'}
-          disabled={isBlocked}
+          disabled={isBlocked || busy}
           loading={busy}
           onPress={() => void onFollow()}
           testID="plusUser.follow.button"

@@ -34,21 +34,25 @@ export function TicketDetails({ navigation, route }: Props) {
   const shown = readTicketAnswer(answer);
 
   const [text, setText] = useState('');
-  const { file, pick } = useAttachment();
+  const { file, pick, clearSent } = useAttachment();
   const snackbar = useScreenMessage();
 
   const reply = useSubmitOnce(async (comment: string) => {
+    const sentFile = file;
     const outcome = await SaveReplayTicket(
       buildForm(
         [
           ['comment', comment],
           ['id', String(id)],
         ],
-        file,
+        sentFile,
       ),
     );
     switch (outcome.kind) {
       case 'ok':
+        // Stored: a further press must not post the same reply again. Text typed meanwhile stays.
+        setText((current) => (current === comment ? '' : current));
+        clearSent(sentFile);
         await reload();
         break;
       case 'refused':
@@ -63,7 +67,7 @@ export function TicketDetails({ navigation, route }: Props) {
     }
   });
 
-  // A file alone is not a reply. Text and file stay after sending.
+  // A file alone is not a reply. Text and file stay after a send that was not stored.
   const onSend = () => {
     if (text === '') {
       snackbar.show(COMMENT_MISSING);

@@ -4,7 +4,7 @@ import { pickDocument, type PickedFile } from '@/platform/documentPicker';
 
 /**
  * The file a screen will send with its text. A new pick replaces it; a cancelled pick keeps
- * it. It stays after a send, so a further send carries it again.
+ * it. `clearSent` drops it once sent, unless another was picked meanwhile.
  */
 export function useAttachment() {
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -12,5 +12,9 @@ export function useAttachment() {
     const picked = await pickDocument();
     if (picked) setFile(picked);
   }, []);
-  return { file, pick };
+  const clearSent = useCallback(
+    (sent: PickedFile | null) => setFile((current) => (current === sent ? null : current)),
+    [],
+  );
+  return { file, pick, clearSent };
 }

@@ -250,14 +250,16 @@ describe('ExamUserListInfo', () => {
     expect(getExamCertificate).not.toHaveBeenCalled();
   });
 
-  it('opens nothing when the certificate generation fails', async () => {
+  it('opens nothing when the certificate generation fails, and says so', async () => {
     (getExamCertificate as jest.Mock).mockResolvedValue([{ exam: {}, user: {} }]);
     (generateReport as jest.Mock).mockRejectedValueOnce(new Error('500'));
     await openInfo(details());
     await fireEvent.press(screen.getByTestId('examInfo.certificate.button'));
     await waitFor(() => expect(generateReport).toHaveBeenCalled());
     expect(openUrl).not.toHaveBeenCalled();
-    expect(mockShow).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(mockShow).toHaveBeenCalledWith('گواهی ساخته نشد. لطفا دوباره تلاش کنید.'),
+    );
   });
 
   it.each([

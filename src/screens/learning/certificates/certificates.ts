@@ -1,3 +1,4 @@
+import { isRefusalStatus, messageOf } from '@/api/outcome';
 import { isRecord, recordAt, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
 import { numberOf } from '../courseDetails/courseRules';
@@ -5,8 +6,22 @@ import { _getPass, type ScoreSheet } from './scores';
 
 const firstOf = (list: unknown): UnknownRecord => recordsOf(list)[0] ?? {};
 
-/** The first element of a certificate-call answer, when the answer is such a list. */
+/** A certificate read the server refused; its reason is said to the user. */
+export class CertificateReadRefused extends Error {
+  constructor(readonly reason: string) {
+    super('certificate read refused');
+    this.name = 'CertificateReadRefused';
+  }
+}
+
+/**
+ * The first element of a certificate-call answer, when the answer is such a list. A refusal
+ * is not an empty answer: it throws, so the press says the server's reason.
+ */
 export function firstElement(answer: unknown): UnknownRecord | null {
+  if (isRecord(answer) && isRefusalStatus(answer.status)) {
+    throw new CertificateReadRefused(messageOf(answer));
+  }
   const first = Array.isArray(answer) ? answer[0] : undefined;
   return isRecord(first) ? first : null;
 }

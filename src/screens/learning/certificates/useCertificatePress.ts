@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 
 import { unreachable } from '@/api/outcome';
@@ -6,6 +7,15 @@ import { reserveWindow, type ReservedWindow } from '@/platform/reservedWindow';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import type { CertificateResult } from './certificateOutcome';
+import { CertificateReadRefused } from './certificates';
+import { CERTIFICATE_MESSAGES } from './messages';
+
+/** What a press says when a read before the certificate failed. */
+export function readFailureText(error: unknown): string {
+  if (error instanceof CertificateReadRefused) return error.reason || CERTIFICATE_MESSAGES.notMade;
+  if (isAxiosError(error) && !error.response) return CERTIFICATE_MESSAGES.noResponse;
+  return CERTIFICATE_MESSAGES.notMade;
+}
 
 /**
  * A certificate button: one run at a time, its busy state, and the made certificate's
@@ -39,9 +49,10 @@ export function useCertificatePress(run: (tab: ReservedWindow) => Promise<Certif
         default:
           unreachable(result);
       }
-    } catch {
-      // A failed read opens nothing and says nothing, as before; the button is free again.
+    } catch (error) {
+      // A failed or refused read opens nothing; the user is told, and the button is free again.
       tab.cancel();
+      showSnackbar(readFailureText(error));
     } finally {
       running.current = false;
       setBusy(false);

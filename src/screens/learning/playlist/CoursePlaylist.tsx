@@ -6,8 +6,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
-import { API } from '@/api/config';
-import { unreachable } from '@/api/outcome';
+import { API, MESSAGES } from '@/api/config';
+import { NO_RESPONSE_MESSAGE, unreachable } from '@/api/outcome';
 import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
@@ -72,11 +72,14 @@ export function CoursePlaylist({ route, navigation }: Props) {
           });
           return;
         case 'refused':
-          showSnackbar(outcome.message);
+          showSnackbar(outcome.message || MESSAGES.failed);
           return;
+        // The user is told; the playlist stays as it was.
         case 'noResponse':
+          showSnackbar(NO_RESPONSE_MESSAGE);
+          return;
         case 'failed':
-          // A failed request shows nothing.
+          showSnackbar(MESSAGES.failed);
           return;
         default:
           unreachable(outcome);

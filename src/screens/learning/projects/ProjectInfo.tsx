@@ -33,21 +33,25 @@ export function ProjectInfo({ navigation, route }: Props) {
   const shown = readProjectAnswer(answer);
 
   const [text, setText] = useState('');
-  const { file, pick } = useAttachment();
+  const { file, pick, clearSent } = useAttachment();
 
-  // The text is not checked: an empty one is handed in too. Text and file stay afterwards.
+  // The text is not checked: an empty one is handed in too. Text and file stay only after a
+  // hand-in that was not stored.
   const handIn = useSubmitOnce(async (comment: string) => {
+    const sentFile = file;
     const outcome = await projectSend(
       buildForm(
         [
           ['comment', comment],
           ['idProject', String(id)],
         ],
-        file,
+        sentFile,
       ),
     );
     switch (outcome.kind) {
       case 'ok':
+        setText((current) => (current === comment ? '' : current));
+        clearSent(sentFile);
         await reload();
         break;
       case 'refused':

@@ -27,6 +27,7 @@ export type SurfaceProps = {
   onLoad: (load: VideoLoad) => void;
   onProgress: (progress: VideoProgress) => void;
   onEnd: () => void;
+  onError?: () => void;
 };
 
 export type InlineSurfaceProps = SurfaceProps & { nativeControls: boolean };
@@ -47,6 +48,7 @@ export function InlineSurface({
   onLoad,
   onProgress,
   onEnd,
+  onError,
 }: InlineSurfaceProps) {
   return (
     <>
@@ -68,6 +70,7 @@ export function InlineSurface({
           onLoad={onLoad}
           onProgress={onProgress}
           onEnd={onEnd}
+          onError={onError}
           style={StyleSheet.absoluteFill}
           testID={`${testID}.video`}
         />

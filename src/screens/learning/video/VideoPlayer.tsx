@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,12 +9,16 @@ import {
 } from 'react-native';
 
 import type { VideoLoad, VideoProgress } from '@/platform/video';
-import { Image } from '@/ui/primitives';
+import { Button, Image, Typography } from '@/ui/primitives';
 
 import { FullScreenSurface } from './FullScreenSurface';
 import { PlayIcon } from './icons';
 import { InlineSurface } from './InlineSurface';
+import { VIDEO_MESSAGES } from './messages';
 import { usePlayback } from './usePlayback';
+
+/** A started video that has not loaded by then is taken as one that never will. */
+export const LOAD_TIMEOUT_MS = 15_000;
 
 export type VideoPlayerProps = {
   source?: { uri: string };
@@ -62,16 +67,30 @@ function Player({
   testID = 'videoPlayer',
   playerKey: key,
 }: VideoPlayerProps & { playerKey: string }) {
+  // A file that fails, or never loads, is said in words with a retry that loads it afresh.
+  const [attempt, setAttempt] = useState(0);
+  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const [loadedAttempt, setLoadedAttempt] = useState<number | null>(null);
+  const failed = failedAttempt === attempt;
   const playback = usePlayback({
     playerKey: key,
     repeat,
     hideControlsTimeout,
     syncTime,
     onProgress,
-    onLoad,
+    onLoad: (load) => {
+      setLoadedAttempt(attempt);
+      onLoad?.(load);
+    },
     onEnd,
     playFrom,
   });
+  const waitingForLoad = playback.started && loadedAttempt !== attempt && !failed;
+  useEffect(() => {
+    if (!waitingForLoad) return;
+    const timer = setTimeout(() => setFailedAttempt(attempt), LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [waitingForLoad, attempt]);
   const videoSource = source ?? (src as string);
   const nativeControls = Platform.OS === 'ios' && iOSNativeControls;
 
@@ -94,11 +113,33 @@ function Player({
     );
   }
 
+  if (failed) {
+    return (
+      <View style={[styles.area, styles.failed, style]} testID={`${testID}.failed`}>
+        <Typography variant="title" color="#fff" align="center">
+          {VIDEO_MESSAGES.failed}
+        </Typography>
+        <Typography color="#fff" align="center" style={styles.hint}>
+          {VIDEO_MESSAGES.failedHint}
+        </Typography>
+        <Button
+          mode="outlined"
+          onPress={() => setAttempt((n) => n + 1)}
+          testID={`${testID}.failed.retry`}
+        >
+          {VIDEO_MESSAGES.retry}
+        </Button>
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.area, style]} testID={testID}>
       {playback.fullScreen ? null : (
         <InlineSurface
+          key={attempt}
           {...playback.inline}
+          onError={() => setFailedAttempt(attempt)}
           testID={testID}
           source={videoSource}
           playing={playback.isCurrent}
@@ -124,6 +165,8 @@ function Player({
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  hint: { marginTop: 8, marginBottom: 16 },
   posterButton: {
     position: 'absolute',
     alignSelf: 'center',

@@ -144,7 +144,7 @@ describe('delete', () => {
 });
 
 describe('like and archive', () => {
-  it('shows a spinner while liking, then refetches the post-change set; the heart waits for the new post', async () => {
+  it('turns the heart while liking, then refetches the post-change set in its order', async () => {
     signedInAs(7);
     let answer!: (value: unknown) => void;
     mockPost.mockImplementation(
@@ -154,14 +154,15 @@ describe('like and archive', () => {
     const refetch = jest.spyOn(client, 'refetchQueries');
     expect(screen.getByText('1 لایک')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('post.card.1.like'));
-    expect(await screen.findByTestId('post.card.1.like.loading')).toBeTruthy();
+    expect(screen.getByTestId('post.card.1.like').props.accessibilityLabel).toBe('برداشتن لایک');
+    expect(screen.getByText('2 لایک')).toBeTruthy();
     expect(mockPost).toHaveBeenCalledWith(API.likeAdd, {
       idPost: 1,
       idPostComment: null,
       idPostCommentReply: null,
     });
     answer({ status: 1, message: 'ok' });
-    expect(await screen.findByTestId('post.card.1.like')).toBeTruthy();
+    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(7));
     expect(refetch.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([
       'GET_PLUS_BLOGS_KEY',
       'GET_SEARCH_PLUS_KEY',
@@ -171,8 +172,8 @@ describe('like and archive', () => {
       'GET_PLUS_POST_COMMENTS_KEY',
       'GET_PLUS_POST_FOLLOWER_LIST_KEY',
     ]);
-    // No copy of the post in the card: still the old heart.
-    expect(screen.getByTestId('post.card.1.like').props.accessibilityLabel).toBe('لایک');
+    // The stored like stays shown while the lists come back.
+    expect(screen.getByTestId('post.card.1.like').props.accessibilityLabel).toBe('برداشتن لایک');
   });
 
   it('removes the first own like and the first archive record by their ids', async () => {

@@ -81,7 +81,7 @@ describe('TicketDetails', () => {
     await press('ticket.snackbar.ok');
   });
 
-  it('sends comment, id and file in order, reloads, and sends the same file again', async () => {
+  it('sends comment, id and file in order, reloads, and clears both once stored', async () => {
     await open();
     await press('ticketDetails.file.button');
     await waitFor(() => expect(mockPick).toHaveBeenCalled());
@@ -93,27 +93,33 @@ describe('TicketDetails', () => {
       ['id', '301'],
       ['file', 'picked:خطا.png'],
     ]);
-    expect(screen.getByTestId('ticketDetails.input').props.value).toBe('پیوست شد');
+    expect(screen.getByTestId('ticketDetails.input').props.value).toBe('');
 
+    // The next reply carries no file unless one is picked again.
+    await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'بدون پیوست');
     await press('ticketDetails.send.button');
     await waitFor(() => expect(mockApi.SaveReplayTicket).toHaveBeenCalledTimes(2));
-    expect(sentParts(1)).toEqual(sentParts(0));
+    expect(sentParts(1)).toEqual([
+      ['comment', 'بدون پیوست'],
+      ['id', '301'],
+    ]);
   });
 
   it('a cancelled pick keeps the earlier file; no pick sends no file part', async () => {
     await open();
-    await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'بدون فایل');
-    await press('ticketDetails.send.button');
-    await waitFor(() => expect(mockApi.SaveReplayTicket).toHaveBeenCalledTimes(1));
-    expect(sentParts(0).map(([name]) => name)).toEqual(['comment', 'id']);
-
     await press('ticketDetails.file.button');
     mockPick.mockResolvedValue(null);
     await press('ticketDetails.file.button');
     await waitFor(() => expect(mockPick).toHaveBeenCalledTimes(2));
+    await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'با فایل');
+    await press('ticketDetails.send.button');
+    await waitFor(() => expect(mockApi.SaveReplayTicket).toHaveBeenCalledTimes(1));
+    expect(sentParts(0).at(-1)).toEqual(['file', 'picked:خطا.png']);
+
+    await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'بدون فایل');
     await press('ticketDetails.send.button');
     await waitFor(() => expect(mockApi.SaveReplayTicket).toHaveBeenCalledTimes(2));
-    expect(sentParts(1).at(-1)).toEqual(['file', 'picked:خطا.png']);
+    expect(sentParts(1).map(([name]) => name)).toEqual(['comment', 'id']);
   });
 
   it('a failed send keeps text and file, does not reload, and one send runs at a time', async () => {

@@ -3,6 +3,7 @@ import {
   certificateRecord,
   firstElement,
   icdlAddress,
+  CertificateReadRefused,
   icdlWalk,
   ICDL_MESSAGES,
 } from '../certificates';
@@ -81,9 +82,14 @@ describe('certificateRecord', () => {
 it.each([
   [[{ user: {} }], { user: {} }],
   [[], null],
-  [{ status: false, message: 'x' }, null],
+  [{ status: true }, null],
+  ['<html>', null],
 ])('takes the first element of %p', (answer, expected) => {
   expect(firstElement(answer)).toEqual(expected);
+});
+
+it('takes a refusal for a refusal, with its reason, not for an empty answer', () => {
+  expect(() => firstElement({ status: false, message: 'x' })).toThrow(CertificateReadRefused);
 });
 
 it('opens the certificates under the support host', () => {
@@ -189,7 +195,7 @@ describe('icdlWalk', () => {
     expect(walk.record.hour).toBe('130');
   });
 
-  it.each([[[]], [null], [{ status: false, message: 'x' }], ['<html>']])(
+  it.each([[[]], [null], [{ status: true }], ['<html>']])(
     'says no course was passed for the answer %p',
     (bad) => {
       expect(icdlWalk(bad, 1, IMAGES)).toEqual({
@@ -198,6 +204,20 @@ describe('icdlWalk', () => {
       });
     },
   );
+
+  it.each([
+    [{ status: false, message: 'دسترسی ندارید' }, 'دسترسی ندارید'],
+    [{ status: 0 }, ''],
+  ])('takes the refusal %p for a refusal, not for an empty package', (refusal, reason) => {
+    let thrown: unknown;
+    try {
+      icdlWalk(refusal, 1, IMAGES);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(CertificateReadRefused);
+    expect((thrown as CertificateReadRefused).reason).toBe(reason);
+  });
 
   it('asks for seven skills when the package lists none', () => {
     expect(icdlWalk([{ courses: 'x' }], 1, IMAGES).messages).toEqual([ICDL_MESSAGES.needSeven]);

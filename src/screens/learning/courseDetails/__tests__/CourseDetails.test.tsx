@@ -299,11 +299,24 @@ describe('the score dialog', () => {
     expect(mockOpenUrl).not.toHaveBeenCalled();
   });
 
-  it('opens nothing and says nothing when the certificate data cannot be read', async () => {
-    mockApi.getCourseForCertificate.mockRejectedValue(new Error('500'));
+  it.each([
+    ['fails', () => Promise.reject(new Error('500')), CERTIFICATE_MESSAGES.notMade],
+    [
+      'gets no answer',
+      () => Promise.reject(Object.assign(new Error('offline'), { isAxiosError: true })),
+      CERTIFICATE_MESSAGES.noResponse,
+    ],
+    [
+      'is refused',
+      () => Promise.resolve({ status: false, message: 'هنوز نمره نهایی ثبت نشده است' }),
+      'هنوز نمره نهایی ثبت نشده است',
+    ],
+  ])('opens nothing and says so when the certificate data read %s', async (_c, read, said) => {
+    mockApi.getCourseForCertificate.mockImplementation(read as never);
     await open([course()]);
     await fireEvent.press(screen.getByTestId('course.entry.scores'));
     await fireEvent.press(screen.getByTestId('course.score.certificate'));
+    expect(await screen.findByText(said)).toBeTruthy();
     await waitFor(() => expect(screen.getByText('دریافت گواهی')).toBeTruthy());
     expect(mockApi.requestReport).not.toHaveBeenCalled();
     expect(mockOpenUrl).not.toHaveBeenCalled();
@@ -351,6 +364,19 @@ describe('the ICDL certificate', () => {
     expect(await screen.findByText(CERTIFICATE_MESSAGES.notMade)).toBeTruthy();
     expect(mockApi.requestReport.mock.calls[0][1]).toBe('generateReportICDL');
     expect(mockOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('500')), CERTIFICATE_MESSAGES.notMade],
+    ['is refused', () => Promise.resolve({ status: 0, message: 'دسترسی ندارید' }), 'دسترسی ندارید'],
+  ])('says so when the ICDL read %s, and frees the button', async (_c, read, said) => {
+    mockApi.getCourseForIcdl.mockImplementation(read as never);
+    await open([course({ icdlCertificate: 1, category: { id: 1 } })]);
+    await fireEvent.press(screen.getByTestId('course.icdl.button'));
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.queryByText('شما در دوره ای نمره قبولی کسب نکرده اید')).toBeNull();
+    expect(mockApi.requestReport).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('دریافت گواهی ICDL')).toBeTruthy());
   });
 
   it('asks for seven skills when one of seven failed, and opens nothing', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient, fetcher } from '@/api/client';
-import { API } from '@/api/config';
+import { API, MESSAGES } from '@/api/config';
+import { NO_RESPONSE_MESSAGE } from '@/api/outcome';
 import { answerByPath, renderStack, settle } from '@test/stackHarness';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
@@ -165,13 +166,25 @@ it('shows the refusal of a new exam and stays', async () => {
   expect(current(ref)?.name).toBe('CoursePlaylist');
 });
 
-it('stays silent when making the factor fails', async () => {
+it.each([
+  [
+    'fails',
+    Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500 } }),
+    MESSAGES.failed,
+  ],
+  [
+    'gets no answer',
+    Object.assign(new Error('offline'), { isAxiosError: true }),
+    NO_RESPONSE_MESSAGE,
+  ],
+  ['is refused without a reason', { data: { status: 0 } }, MESSAGES.failed],
+])('says so and stays when making the factor %s', async (_case, answer, said) => {
   const { ref } = await open(true);
-  mockPost.mockRejectedValue(new Error('offline'));
+  if (answer instanceof Error) mockPost.mockRejectedValue(answer);
+  else mockPost.mockResolvedValue(answer);
   await press(4);
-  await act(() => Promise.resolve());
+  expect(await screen.findByText(said)).toBeTruthy();
   expect(current(ref)?.name).toBe('CoursePlaylist');
-  expect(screen.queryByText('offline')).toBeNull();
 });
 
 it('opens a project that also names an exam as a project', async () => {

@@ -70,13 +70,14 @@ describe('ProjectInfo', () => {
     ]);
   });
 
-  it('keeps text and file after a send, so a second send repeats the file', async () => {
+  it('clears text and file after a stored send, so a second press carries neither', async () => {
     await open();
     await press('project.file.button');
     await waitFor(() => expect(mockPick).toHaveBeenCalled());
     await fireEvent.changeText(screen.getByTestId('project.input'), 'نسخه نهایی');
     await press('project.send.button');
     await waitFor(() => expect(mockApi.getMyProject).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('project.input').props.value).toBe('');
     await press('project.send.button');
     await waitFor(() => expect(mockApi.projectSend).toHaveBeenCalledTimes(2));
     expect(sentParts(0)).toEqual([
@@ -84,8 +85,10 @@ describe('ProjectInfo', () => {
       ['idProject', '701'],
       ['file', 'picked:پروژه.pdf'],
     ]);
-    expect(sentParts(1)).toEqual(sentParts(0));
-    expect(screen.getByTestId('project.input').props.value).toBe('نسخه نهایی');
+    expect(sentParts(1)).toEqual([
+      ['comment', ''],
+      ['idProject', '701'],
+    ]);
   });
 
   it('shows the busy button while a send runs and sends once', async () => {
