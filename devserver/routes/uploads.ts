@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
+import { setUploadHeaders } from '../securityHeaders';
 
 // The API host's root: server-given picture and file paths ("uploads/profile/1.svg") are
 // relative to it.
@@ -14,5 +15,6 @@ export function registerUploads(app: FastifyInstance, ctx: DevContext): void {
     decorateReply: false,
     index: false,
     cacheControl: false,
+    setHeaders: setUploadHeaders,
   });
 }
