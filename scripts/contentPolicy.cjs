@@ -47,7 +47,7 @@ function contentSecurityPolicy(env = process.env) {
   const platform = sourcesOf(env, BASE_SETTINGS);
   const api = sourcesOf(env, API_SETTINGS);
   const directives = [
-    ["default-src", "'self'"],
+    ['default-src', "'self'"],
     // The entry script parts, the lazy chunks, the service worker, pdf.js's worker: all ours.
     ['script-src', "'self'"],
     ['worker-src', "'self'"],

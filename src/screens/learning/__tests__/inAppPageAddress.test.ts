@@ -8,7 +8,12 @@ describe('mayShowInApp', () => {
     ['https page', 'https://kelmor.example/in-app-faq?token=t', DEV, true],
     ['https in capitals', 'HTTPS://Kelmor.example/a', RELEASE, true],
     ['dev server over http in development', 'http://localhost:4100/site/contact', DEV, true],
-    ['dev server over http in a release build', 'http://localhost:4100/site/contact', RELEASE, false],
+    [
+      'dev server over http in a release build',
+      'http://localhost:4100/site/contact',
+      RELEASE,
+      false,
+    ],
     ['another http host in development', 'http://kelmor.example/in-app-faq', DEV, false],
     ['dev server on another port', 'http://localhost:4101/site/contact', DEV, false],
     ['data page', 'data:text/html,<script>alert(1)</script>', DEV, false],
