@@ -13,7 +13,6 @@ type Screen = {
   open: (page: Page) => Promise<void>;
   prefix: string;
   endpoint: string;
-  snackbar: string;
   stored: 'tickets' | 'projects';
 };
 
@@ -29,7 +28,6 @@ const SCREENS: Screen[] = [
     },
     prefix: 'ticketDetails',
     endpoint: 'SaveReplayTicket',
-    snackbar: 'ticket.snackbar',
     stored: 'tickets',
   },
   {
@@ -45,7 +43,6 @@ const SCREENS: Screen[] = [
     },
     prefix: 'project',
     endpoint: 'saveProjectRepeat',
-    snackbar: 'snackbar',
     stored: 'projects',
   },
 ];
@@ -72,7 +69,7 @@ for (const screen of SCREENS) {
     const input = page.getByTestId(`${screen.prefix}.input`);
 
     await pick(page, screen.prefix, LIMIT + 1);
-    await expect(page.getByTestId(screen.snackbar)).toContainText(LIMIT_WORDS);
+    await expect(page.getByText(LIMIT_WORDS, { exact: false })).toBeVisible();
     expect(await callsTo(devServer, screen.endpoint)).toBe(0);
     // The refused file is not kept: the text goes alone.
     await input.fill('بدون فایل');

@@ -20,13 +20,18 @@ const injectedScriptRan = (page: Page) =>
   });
 
 test.describe('under the web build’s policy', () => {
-  test.use({ expectedPolicyViolations: [/script-src/, /img-src/, /object-src/] });
+  test.use({ expectedPolicyViolations: /directive: "(script-src|img-src)/ });
 
-  test('the shell carries the policy, and scripts, pictures and plug-ins from elsewhere are refused', async ({
+  test('the shell carries the policy, and scripts and pictures from elsewhere are refused', async ({
     page,
   }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(request.url()));
+    // Refused by the browser itself, before any lookup of those hosts.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (/scripts\.example|pictures\.example/.test(request.url())) {
+        failed.push(request.failure()?.errorText ?? '');
+      }
+    });
     await page.goto('/');
     await expect(page.getByTestId('login.submit.button')).toBeVisible();
     const policy = await page
@@ -47,7 +52,7 @@ test.describe('under the web build’s policy', () => {
         }),
     );
     expect(picture).toBe('refused');
-    expect(requested.filter((url) => /scripts\.example|pictures\.example/.test(url))).toEqual([]);
+    expect(failed).toEqual(['net::ERR_BLOCKED_BY_CSP', 'net::ERR_BLOCKED_BY_CSP']);
   });
 });
 

@@ -65,10 +65,12 @@ function contentSecurityPolicy(env = process.env) {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** The meta tag, first in <head> so it covers everything the page loads. */
+/** The meta tag, right after the charset, before anything the page loads. */
 function withPolicyMeta(html, policy) {
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
   if (policy.includes('"')) throw new Error('A policy cannot hold a double quote');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  if (charset.test(html)) return html.replace(charset, (meta) => `${meta}${tag}`);
   return html.replace(/<head>/i, (head) => `${head}${tag}`);
 }
 

@@ -8,7 +8,7 @@ type WorkerFixtures = { server: DevServerHandle };
 type TestFixtures = {
   devServer: DevServerHandle;
   /** Violations a flow provokes on purpose; any other one fails the flow. */
-  expectedPolicyViolations: RegExp[];
+  expectedPolicyViolations: RegExp | null;
 };
 
 /**
@@ -38,14 +38,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  expectedPolicyViolations: [[], { option: true }],
+  expectedPolicyViolations: [null, { option: true }],
   // Every flow runs under the web build's Content-Security-Policy and fails on a violation.
   context: async ({ context, expectedPolicyViolations }, use) => {
     const violations = watchPolicyViolations(context);
     await use(context);
-    const unexpected = violations.filter(
-      (text) => !expectedPolicyViolations.some((pattern) => pattern.test(text)),
-    );
+    const unexpected = violations.filter((text) => !expectedPolicyViolations?.test(text));
     expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
   },
 });

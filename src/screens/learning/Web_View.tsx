@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { devServerOrigin } from '@/api/baseAddresses';
 import { textOf } from '@/api/readers';
@@ -37,7 +37,7 @@ export function Web_View({ navigation, route }: Props) {
   if (url && !mayShowInApp(url, PAGE_RULES)) {
     return (
       <Container hasError callback={() => navigation.canGoBack() && navigation.goBack()}>
-        <View testID="webView.refused" />
+        <View style={styles.refused} testID="webView.refused" />
       </Container>
     );
   }
@@ -45,3 +45,5 @@ export function Web_View({ navigation, route }: Props) {
     <Container>{url ? <WebPage url={url} title={title} testID="webView.page" /> : null}</Container>
   );
 }
+
+const styles = StyleSheet.create({ refused: { flex: 1 } });
