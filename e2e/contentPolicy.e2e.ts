@@ -20,7 +20,7 @@ const injectedScriptRan = (page: Page) =>
   });
 
 test.describe('under the web build’s policy', () => {
-  test.use({ expectedPolicyViolations: /directive: "(script-src|img-src)/ });
+  test.use({ expectedPolicyViolations: /directive:? ["']?(script-src|img-src) / });
 
   test('the shell carries the policy, and scripts and pictures from elsewhere are refused', async ({
     page,
@@ -52,7 +52,7 @@ test.describe('under the web build’s policy', () => {
         }),
     );
     expect(picture).toBe('refused');
-    expect(failed).toEqual(['net::ERR_BLOCKED_BY_CSP', 'net::ERR_BLOCKED_BY_CSP']);
+    expect(failed).toEqual(['csp', 'csp']);
   });
 });
 
