@@ -43,6 +43,9 @@ for (const { name, link } of [
     await expect(page.getByTestId('error.retry.button')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await heard(page)).toEqual([]);
+    if (link.startsWith('data:')) {
+      await page.screenshot({ path: 'e2e/artifacts/in-app-page-refused.png' });
+    }
   });
 }
 
@@ -66,4 +69,20 @@ test('the support page of the platform’s site still shows in the frame', async
   await page.getByTestId('home.support.button').click();
   await expect(page.frameLocator('iframe').locator('h1')).toBeVisible();
   await expect(page.getByTestId('webView.refused')).toHaveCount(0);
+});
+
+test('"نمایش فایل" of a project opens the file in the frame, where a document downloads', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const card = page.getByTestId('course.card.21').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('course.entry.playlist').click();
+  await page.getByRole('button', { name: /برنامه‌ریزی هفتگی با جدول اولویت‌ها/ }).click();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('project.details.file.button').click();
+  await expect(page.getByTestId('header.title').last()).toHaveText('نمایش فایل');
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/uploads\/support\//);
+  expect((await download).url()).toMatch(/\/uploads\/support\/project-701\.svg$/);
 });
