@@ -51,7 +51,8 @@ function contentSecurityPolicy(env = process.env) {
     // The entry script parts, the lazy chunks, the service worker, pdf.js's worker: all ours.
     ['script-src', "'self'"],
     ['worker-src', "'self'"],
-    ['connect-src', join("'self'", platform)],
+    // blob: for files the app holds itself: a picked picture read back, a kept lesson.
+    ['connect-src', join("'self'", platform, 'blob:')],
     ['frame-src', join(platform, MEETING_ORIGIN)],
     // data: and blob: for pictures the app draws itself (picked files, pdf.js's images).
     ['img-src', join("'self'", api, 'data:', 'blob:')],

@@ -24,7 +24,7 @@ describe('contentSecurityPolicy', () => {
       'unset addresses: the dev server is the page itself',
       {},
       {
-        'connect-src': ["'self'"],
+        'connect-src': ["'self'", 'blob:'],
         'frame-src': ["'self'", 'https://meet.jit.si'],
         'img-src': ["'self'", 'data:', 'blob:'],
       },
@@ -38,6 +38,7 @@ describe('contentSecurityPolicy', () => {
           'https://api.kelmor.example',
           'https://support.kelmor.example',
           'https://kelmor.example',
+          'blob:',
         ],
         'frame-src': [
           'https://api.kelmor.example',
@@ -56,7 +57,7 @@ describe('contentSecurityPolicy', () => {
         EXPO_PUBLIC_BASE_SITE: 'https://kelmor.example',
       },
       {
-        'connect-src': ["'self'", 'http://10.0.2.2:4100', 'https://kelmor.example'],
+        'connect-src': ["'self'", 'http://10.0.2.2:4100', 'https://kelmor.example', 'blob:'],
         'img-src': ["'self'", 'http://10.0.2.2:4100', 'data:', 'blob:'],
       },
     ],
