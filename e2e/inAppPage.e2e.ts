@@ -86,3 +86,14 @@ test('"نمایش فایل" of a project opens the file in the frame, where a do
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/uploads\/support\//);
   expect((await download).url()).toMatch(/\/uploads\/support\/project-701\.svg$/);
 });
+
+test('the support meeting page of another origin is framed with its own origin', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.goto('/meeting');
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', 'https://meet.jit.si/');
+  // Its own storage, never ours: it is not of the app's origin.
+  await expect(frame).toHaveAttribute('sandbox', /allow-same-origin/);
+});
