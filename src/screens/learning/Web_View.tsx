@@ -9,7 +9,7 @@ import { textOf } from '@/api/readers';
 import { WebPage } from '@/platform/webview';
 import { Container, Header } from '@/ui/frame';
 
-import { mayShowInApp } from './inAppPageAddress';
+import { inAppPageAddress } from './inAppPageAddress';
 
 const PAGE_RULES = { development: __DEV__, devServerOrigin };
 
@@ -33,8 +33,9 @@ export function Web_View({ navigation, route }: Props) {
     });
   }, [navigation, title]);
 
+  const address = url ? inAppPageAddress(url, PAGE_RULES) : null;
   // An empty address would frame the app itself on the web; other schemes could run script.
-  if (url && !mayShowInApp(url, PAGE_RULES)) {
+  if (url && address === null) {
     return (
       <Container hasError callback={() => navigation.canGoBack() && navigation.goBack()}>
         <View style={styles.refused} testID="webView.refused" />
@@ -42,7 +43,9 @@ export function Web_View({ navigation, route }: Props) {
     );
   }
   return (
-    <Container>{url ? <WebPage url={url} title={title} testID="webView.page" /> : null}</Container>
+    <Container>
+      {address ? <WebPage url={address} title={title} testID="webView.page" /> : null}
+    </Container>
   );
 }
 

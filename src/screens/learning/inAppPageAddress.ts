@@ -8,13 +8,20 @@ export type InAppPageContext = {
 };
 
 /**
- * Whether the in-app page may load this address: https only, plus plain http to the local
- * dev server in development. Anything else (data:, javascript:, blob:, a relative path, an
- * authority we cannot read with certainty) could run script beside the app.
+ * The address the in-app page loads, or null when it must not load it. Pages go over https:
+ * a plain http address is upgraded, as pictures are (an in-app link may carry the token), but
+ * the local dev server keeps plain http in development. Anything else (data:, javascript:,
+ * blob:, a relative path, an authority we cannot read with certainty) could run script
+ * beside the app.
  */
-export function mayShowInApp(url: string, { development, devServerOrigin }: InAppPageContext) {
+export function inAppPageAddress(
+  url: string,
+  { development, devServerOrigin }: InAppPageContext,
+): string | null {
   const host = hostOf(url);
-  if (host === null) return false;
-  if (/^https:/i.test(url)) return true;
-  return development && host === hostOf(devServerOrigin);
+  if (host === null) return null;
+  if (/^https:/i.test(url)) return url;
+  if (!/^http:/i.test(url)) return null;
+  if (development && host === hostOf(devServerOrigin)) return url;
+  return `https:${url.slice('http:'.length)}`;
 }
