@@ -11,6 +11,7 @@ import { registerControl } from './control';
 import { hasCurrentSchema, openDb } from './db';
 import { playFault } from './faults';
 import { API_ROUTES, HOSTS } from './routes';
+import { registerSecurityHeaders } from './securityHeaders';
 import { localhostTls } from './tls';
 import { isAppRoute, registerWeb, sendAppShell } from './web';
 
@@ -128,6 +129,7 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
   app.addHook('onClose', async () => db.close());
 
   addBodyParsers(app);
+  registerSecurityHeaders(app);
   addApiHooks(app, ctx);
 
   if (!options.quiet) {

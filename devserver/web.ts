@@ -4,6 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { setShellHeaders } from './securityHeaders';
+
 /** Paths the server answers itself; the web app's client-side routes never start with these. */
 export const SERVER_PREFIXES = ['/app-v1/', '/uploads/', '/support/', '/site/', '/__dev/'];
 
@@ -26,6 +28,7 @@ export function registerWeb(app: FastifyInstance, webRoot: string): void {
     cacheControl: false,
     setHeaders: (reply: FastifyReply, filePath: string) => {
       if (ALWAYS_CHECKED.has(path.basename(filePath))) reply.header('cache-control', 'no-cache');
+      if (path.resolve(filePath) === path.resolve(indexFile)) setShellHeaders(reply, webRoot);
     },
   });
 }
@@ -44,6 +47,7 @@ export function isAppRoute(request: FastifyRequest): boolean {
 
 export function sendAppShell(reply: FastifyReply, webRoot: string): FastifyReply {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'));
+  setShellHeaders(reply, webRoot);
   return reply
     .code(200)
     .type('text/html; charset=utf-8')

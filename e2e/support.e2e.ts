@@ -270,10 +270,15 @@ test('tickets: statuses, the empty-reply refusal, a reply with a file and a fail
   await reply.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artifacts/ticket-reply.png' });
 
-  // The profile tab has no in-app page, so the file opens in the browser.
+  // The profile tab has no in-app page, so the file opens in the browser: a new tab, where
+  // the server's answer makes a document a download.
+  const fileRead = page
+    .context()
+    .waitForEvent('request', (request) => request.url().includes(stored[0].path));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('ticketDetails.reply.5.file.button').click();
-  expect((await popup).url()).toContain(stored[0].path);
+  await popup;
+  expect((await fileRead).frame().page()).not.toBe(page);
 });
 
 test('new ticket: checks in order, counters stop at the limits, the list reloads', async ({

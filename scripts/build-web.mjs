@@ -37,6 +37,13 @@ const indexFile = path.join(out, 'index.html');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}</head>`));
 
 const require = createRequire(import.meta.url);
+// The policy goes in before the service worker precaches index.html.
+const { contentSecurityPolicy, withPolicyMeta } = require('./contentPolicy.cjs');
+writeFileSync(
+  indexFile,
+  withPolicyMeta(readFileSync(indexFile, 'utf8'), contentSecurityPolicy(process.env)),
+);
+
 // The entry script in a few parts, which the browser parses side by side.
 require('./splitEntryScript.cjs').splitEntryScript(out);
 

@@ -5,10 +5,20 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { appNavigationPatterns } from './appAddresses.mjs';
+
 export const WORKER_FILE = 'sw.js';
 
-// Paths the dev server (and the platform's hosts) answer themselves: never the app shell.
-const SERVER_PATHS = [/^\/app-v1\//, /^\/uploads\//, /^\/support\//, /^\/site\//, /^\/__dev\//];
+// Paths the dev server and the platform's hosts answer themselves (the wallet settlement
+// included), in any letter case: never the app shell, even where the API shares the origin.
+const SERVER_PATHS = [
+  /^\/app-v1(?:[/?]|$)/i,
+  /^\/uploads(?:[/?]|$)/i,
+  /^\/support(?:[/?]|$)/i,
+  /^\/site(?:[/?]|$)/i,
+  /^\/panelapi(?:[/?]|$)/i,
+  /^\/__dev(?:[/?]|$)/i,
+];
 
 // The two functions below run inside the worker: workbox-build writes their source into it,
 // so they use nothing from this file.
@@ -64,6 +74,8 @@ export async function writeServiceWorker(outDir) {
     // Metro and the asset step already put a content hash into these names.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
     navigateFallback: '/index.html',
+    // Only the navigation map's own addresses get the shell.
+    navigateFallbackAllowlist: await appNavigationPatterns(),
     navigateFallbackDenylist: SERVER_PATHS,
     // A new worker waits for the page's word (the reload offer) instead of taking over files
     // a running page still expects.

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
 import { cutAfter, SERVED_FILES_PREFIX, startOf } from '../fileFaults';
+import { setUploadHeaders } from '../securityHeaders';
 
 // The API host's root: server-given picture and file paths ("uploads/profile/1.svg") are
 // relative to it.
@@ -21,6 +22,7 @@ export function registerUploads(app: FastifyInstance, ctx: DevContext): void {
     decorateReply: false,
     index: false,
     cacheControl: false,
+    setHeaders: setUploadHeaders,
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const filePath = request.url.split('?')[0] ?? '';

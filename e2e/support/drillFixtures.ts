@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { spawnDevServer, type DevServerHandle } from '../../devserver/testing/spawnDevServer';
 import { watchApiTraffic, type ApiTraffic } from './apiTraffic';
+import { watchPolicyViolations } from './policyViolations';
 import { DEMO } from './signIn';
 
 type Visitor = { page: Page; pageErrors: string[]; traffic: ApiTraffic };
@@ -19,7 +20,11 @@ const CONTEXT = {
   viewport: { width: 412, height: 860 },
 } as const;
 
+// The worker's pages outlive a test: one list for all of them, read before and after each.
+const policyViolations: string[] = [];
+
 async function visitor(context: BrowserContext, baseURL: string): Promise<Visitor> {
+  watchPolicyViolations(context, policyViolations);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -32,7 +37,17 @@ async function visitor(context: BrowserContext, baseURL: string): Promise<Visito
  * The shared browser checks only read: one dev server, one signed-in and one signed-out page
  * per worker, kept across tests (signing in for every case would cost more than the case).
  */
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<{ policyCheck: void }, WorkerFixtures>({
+  // A flow fails on any Content-Security-Policy violation its pages report.
+  policyCheck: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const before = policyViolations.length;
+      await use();
+      expect(policyViolations.slice(before), 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   drillServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

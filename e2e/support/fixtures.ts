@@ -2,9 +2,14 @@ import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 
 import { spawnDevServer, type DevServerHandle } from '../../devserver/testing/spawnDevServer';
+import { watchPolicyViolations } from './policyViolations';
 
 type WorkerFixtures = { server: DevServerHandle };
-type TestFixtures = { devServer: DevServerHandle };
+type TestFixtures = {
+  devServer: DevServerHandle;
+  /** Violations a flow provokes on purpose; any other one fails the flow. */
+  expectedPolicyViolations: RegExp | null;
+};
 
 /**
  * One dev server per worker, serving the exported web build; every test starts it from a
@@ -33,6 +38,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  expectedPolicyViolations: [null, { option: true }],
+  // Every flow runs under the web build's Content-Security-Policy and fails on a violation.
+  context: async ({ context, expectedPolicyViolations }, use) => {
+    const violations = watchPolicyViolations(context);
+    await use(context);
+    const unexpected = violations.filter((text) => !expectedPolicyViolations?.test(text));
+    expect(unexpected, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
 
 export { expect };

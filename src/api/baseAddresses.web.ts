@@ -7,7 +7,6 @@ const pageOrigin =
     ? window.location.origin
     : 'http://localhost:4100';
 
-export const baseAddresses = resolveBaseAddresses(
-  baseAddressSettings,
-  process.env.EXPO_PUBLIC_DEV_SERVER_ORIGIN ?? pageOrigin,
-);
+export const devServerOrigin = process.env.EXPO_PUBLIC_DEV_SERVER_ORIGIN ?? pageOrigin;
+
+export const baseAddresses = resolveBaseAddresses(baseAddressSettings, devServerOrigin);

@@ -7,6 +7,8 @@ export type PickedFile = {
   /** Media type; "application/octet-stream" when the system does not know it. */
   type: string;
   uri: string;
+  /** Bytes, when the system says. */
+  size?: number;
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
@@ -30,7 +32,12 @@ export async function pickDocument(): Promise<PickedFile | null> {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    return { name: asset.name, type: asset.mimeType || UNKNOWN_TYPE, uri: asset.uri };
+    return {
+      name: asset.name,
+      type: asset.mimeType || UNKNOWN_TYPE,
+      uri: asset.uri,
+      size: asset.size,
+    };
   } catch {
     return null;
   } finally {

@@ -6,6 +6,8 @@ export type PickedFile = {
   type: string;
   uri: string;
   file?: Blob;
+  /** Bytes, when known. */
+  size?: number;
 };
 
 const UNKNOWN_TYPE = 'application/octet-stream';
@@ -25,6 +27,7 @@ export async function pickDocument(): Promise<PickedFile | null> {
       type: asset.mimeType || UNKNOWN_TYPE,
       uri: asset.uri,
       file: asset.file,
+      size: asset.size ?? asset.file.size,
     };
   } catch {
     return null;

@@ -2,9 +2,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { devServerOrigin } from '@/api/baseAddresses';
 import { textOf } from '@/api/readers';
 import { WebPage } from '@/platform/webview';
 import { Container, Header } from '@/ui/frame';
+
+import { inAppPageAddress } from './inAppPageAddress';
+
+const PAGE_RULES = { development: __DEV__, devServerOrigin };
 
 export type WebViewParams = { url?: string; title?: string };
 
@@ -26,10 +33,20 @@ export function Web_View({ navigation, route }: Props) {
     });
   }, [navigation, title]);
 
+  const address = url ? inAppPageAddress(url, PAGE_RULES) : null;
+  // An empty address would frame the app itself on the web; other schemes could run script.
+  if (url && address === null) {
+    return (
+      <Container hasError callback={() => navigation.canGoBack() && navigation.goBack()}>
+        <View style={styles.refused} testID="webView.refused" />
+      </Container>
+    );
+  }
   return (
     <Container>
-      {/* An empty address would frame the app itself on the web. */}
-      {url ? <WebPage url={url} title={title} testID="webView.page" /> : null}
+      {address ? <WebPage url={address} title={title} testID="webView.page" /> : null}
     </Container>
   );
 }
+
+const styles = StyleSheet.create({ refused: { flex: 1 } });

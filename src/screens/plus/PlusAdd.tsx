@@ -30,7 +30,7 @@ import { isMalformed, sayNotOk, uploadOutcome } from './plusAnswers';
 import { POST_DEFAULTS, postResolver, type PostValues } from './postForm';
 import { fileReducer, INITIAL_FILE_STATE, progressOf } from './uploadFileState';
 import { UploadCard } from './UploadCard';
-import { uploadPostFile } from './uploadPostFile';
+import { UploadAddressRefused, uploadPostFile } from './uploadPostFile';
 import { UploadZone } from './UploadZone';
 
 export const POST_PUBLISHED = 'پست مورد نظر منتشر شد';
@@ -119,9 +119,16 @@ export function PlusAdd({ navigation }: Props) {
             setDialogOpen(false);
             sayNotOk(uploaded, showSnackbar);
             return;
-          case 'noResponse':
           case 'failed':
+            if (uploaded.error instanceof UploadAddressRefused) {
+              // Nothing left the device: say it failed, the form keeps it all.
+              setDialogOpen(false);
+              showSnackbar(MESSAGES.failed);
+              return;
+            }
             // The post exists without its file; the dialog stays until dismissed.
+            return;
+          case 'noResponse':
             return;
           default:
             return unreachable(uploaded);

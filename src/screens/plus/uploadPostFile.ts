@@ -1,6 +1,8 @@
 import axios from 'axios';
 
 import { getToken } from '@/api/client';
+import { hostOf } from '@/app/linking/decideLink';
+import { platformHosts } from '@/app/linking/platformHosts';
 import { mediaPicker } from '@/platform/mediaPicker';
 import type { PickedMedia } from '@/platform/mediaTypes';
 
@@ -18,6 +20,20 @@ export type UploadPostFileOptions = {
   appendFile?: typeof mediaPicker.appendMediaPart;
 };
 
+/** The data-up answer named an address off the platform's hosts: nothing was sent there. */
+export class UploadAddressRefused extends Error {
+  constructor() {
+    super('Upload address is not on one of the platform hosts');
+    this.name = 'UploadAddressRefused';
+  }
+}
+
+/** Whether the token may go to this upload address: only to the platform's own hosts. */
+export function isPlatformAddress(url: string, hosts: readonly string[] = platformHosts()) {
+  const host = hostOf(url);
+  return host !== null && hosts.includes(host);
+}
+
 /**
  * Sends the composer's file to the upload address, outside the API client: a multipart form
  * with the post's "id" and the file as "file1", the stored token raw in Authorization.
@@ -31,6 +47,8 @@ export async function uploadPostFile({
   appendFile = mediaPicker.appendMediaPart,
 }: UploadPostFileOptions): Promise<unknown> {
   if (!url) throw new Error('No upload address');
+  // Checked before the token is read: a server answer must not send it anywhere else.
+  if (!isPlatformAddress(url)) throw new UploadAddressRefused();
   const form = new FormData();
   form.append('id', String(postId));
   await appendFile(form, 'file1', file, uploadFileName(file));

@@ -34,8 +34,8 @@ export function TicketDetails({ navigation, route }: Props) {
   const shown = readTicketAnswer(answer);
 
   const [text, setText] = useState('');
-  const { file, pick, clearSent } = useAttachment();
   const snackbar = useScreenMessage();
+  const { file, pick, clearSent } = useAttachment(snackbar.show);
 
   const reply = useSubmitOnce(async (comment: string) => {
     const sentFile = file;

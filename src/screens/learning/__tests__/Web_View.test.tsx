@@ -28,11 +28,21 @@ describe('Web_View', () => {
   });
 
   it("without a title the header shows the header's default", async () => {
-    await renderInStack('Web_View', Web_View, { url: 'http://kelmor.example/in-app-faq' });
+    await renderInStack('Web_View', Web_View, { url: 'https://kelmor.example/in-app-faq' });
     expect(headerTitle()).toHaveTextContent('کلمور');
     expect(screen.getByTestId('webView.page').props.accessibilityHint).toBe(
-      'http://kelmor.example/in-app-faq',
+      'https://kelmor.example/in-app-faq',
     );
+  });
+
+  it('shows its error view instead of a page it may not load, and the retry goes back', async () => {
+    const { ref } = await renderInStack('Web_View', Web_View, {
+      url: 'data:text/html,<script>alert(1)</script>',
+    });
+    expect(screen.getByTestId('webView.refused')).toBeTruthy();
+    expect(screen.queryByTestId('webView.page')).toBeNull();
+    await fireEvent.press(screen.getByTestId('error.retry.button'));
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
   });
 
   it('follows a new title and shows no page without an address', async () => {

@@ -33,7 +33,7 @@ export function ProjectInfo({ navigation, route }: Props) {
   const shown = readProjectAnswer(answer);
 
   const [text, setText] = useState('');
-  const { file, pick, clearSent } = useAttachment();
+  const { file, pick, clearSent } = useAttachment(showSnackbar);
 
   // The text is not checked: an empty one is handed in too. Text and file stay only after a
   // hand-in that was not stored.

@@ -4,7 +4,7 @@ import { apiClient, fetcher } from '@/api/client';
 import { mediaPicker } from '@/platform/mediaPicker';
 
 import { PlusAdd } from '../PlusAdd';
-import { uploadPostFile } from '../uploadPostFile';
+import { UploadAddressRefused, uploadPostFile } from '../uploadPostFile';
 import { actionCalls, answerCalls, profileAnswer, renderPlusScreen } from './plusHarness';
 
 jest.mock('@/api/client', () => ({
@@ -15,7 +15,10 @@ jest.mock('@/api/client', () => ({
 jest.mock('@/platform/mediaPicker', () => ({
   mediaPicker: { pickMedia: jest.fn(), appendMediaPart: jest.fn() },
 }));
-jest.mock('../uploadPostFile', () => ({ uploadPostFile: jest.fn() }));
+jest.mock('../uploadPostFile', () => ({
+  ...jest.requireActual('../uploadPostFile'),
+  uploadPostFile: jest.fn(),
+}));
 
 const mockFetcher = fetcher as jest.Mock;
 const mockPost = apiClient.post as jest.Mock;
@@ -166,6 +169,19 @@ describe('PlusAdd', () => {
     await publish();
     expect(await screen.findByText('فایل ارسال شده پذیرفته نشد')).toBeTruthy();
     expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
+    expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'عنوان');
+    expect(screen.getByTestId('plusAdd.upload.preview')).toBeTruthy();
+  });
+
+  it('gives the failure text when the upload address is off the platform, keeping the form', async () => {
+    serve();
+    mockUpload.mockRejectedValue(new UploadAddressRefused());
+    await open();
+    await type('عنوان', 'متن');
+    await pick(PICTURE);
+    await publish();
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('plusAdd.upload.card')).toBeNull());
     expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'عنوان');
     expect(screen.getByTestId('plusAdd.upload.preview')).toBeTruthy();
   });
