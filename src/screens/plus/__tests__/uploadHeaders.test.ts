@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import { getToken } from '@/api/client';
+import { API } from '@/api/config';
 
 import { uploadPostFile } from '../uploadPostFile';
 
@@ -13,7 +14,8 @@ async function headersSent(token: string | null) {
   mockGetToken.mockResolvedValue(token);
   const post = jest.spyOn(axios, 'post').mockResolvedValue({ data: { status: 1 } });
   await uploadPostFile({
-    url: 'https://api.example/upload',
+    // The token goes only to the platform's own hosts.
+    url: `${new URL(API.imagesUrl).origin}/upload`,
     postId: 3,
     file: FILE,
     onProgress: () => {},
