@@ -78,7 +78,9 @@ for (const screen of SCREENS) {
     await expect(page.getByTestId(`${screen.prefix}.send.button`)).toBeEnabled();
     expect(await storedUploads(page, devServer, screen.stored)).toEqual([]);
 
+    // A stored send cleared the bar: this one carries its own text.
     await pick(page, screen.prefix, LIMIT);
+    await input.fill('با فایل');
     await page.getByTestId(`${screen.prefix}.send.button`).click();
     await expect.poll(() => callsTo(devServer, screen.endpoint)).toBe(2);
     await expect

@@ -91,6 +91,25 @@ it('a lost connection waits a jittered step and tries again; the network coming 
   expect(running).toHaveLength(3);
 });
 
+it('a network that is back before a paused keep has stopped starts it again at once', async () => {
+  const online = { value: true };
+  const { queue, running } = setUp(online);
+  await queue.setUser('1');
+  queue.add(lesson('7'));
+  running[0]!.fail(new KeepFailure('connection', 'cut'));
+  await settle();
+  jest.advanceTimersByTime(1000);
+  expect(running).toHaveLength(2);
+
+  // The pause settles only after the network has come back.
+  online.value = false;
+  queue.setOnline(false);
+  online.value = true;
+  queue.setOnline(true);
+  await settle();
+  expect(running).toHaveLength(3);
+});
+
 it('waiting keeps are stored per user and start again after a restart; another user sees none', async () => {
   const first = setUp();
   await first.queue.setUser('1');

@@ -176,7 +176,9 @@ export function createKeepQueue(deps: KeepQueueDeps) {
     }
     void persist();
     schedule();
-    pump();
+    // A pause that settles once the network is already back goes again at once, not after a
+    // back-off: the network's return has been heard before it stopped.
+    pump(outcome === 'keep');
   }
 
   return {
