@@ -5,6 +5,7 @@ import { acceptStatus, runAction } from '@/api/outcome';
 import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
 import { storage } from '@/platform/storage';
+import { withTabLock } from '@/platform/tabLock';
 
 import { refetchCourseKeys } from '../fileViewer/saveTopic';
 import { createProgressQueue } from './progressQueue';
@@ -31,6 +32,7 @@ export const progressQueue = createProgressQueue({
   currentUser: currentUserId,
   isOnline: () => onlineManager.isOnline(),
   onDelivered: () => void refetchCourseKeys(),
+  exclusive: withTabLock,
 });
 
 onlineManager.subscribe((online) => {
