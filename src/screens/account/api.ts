@@ -6,6 +6,7 @@ import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
 import { acceptStatus, runAction, type ActionOutcome } from '@/api/outcome';
 import { profileKeys } from '@/api/keyFamilies';
+import { isAwaitingData } from '@/api/readState';
 
 import { socialKeys } from './queryKeys';
 
@@ -68,7 +69,7 @@ export function useGetProfile() {
     profileData: q.data,
     profileError: q.isError,
     profileRefetch: q.refetch,
-    profileLoading: q.isLoading,
+    profileLoading: isAwaitingData(q),
   };
 }
 
@@ -111,5 +112,5 @@ export function useGetSocial() {
     queryKey: socialKeys.of(),
     queryFn: () => fetcher<SocialLink[]>(API.getSocial),
   });
-  return { socialData: q.data, socialLoading: q.isLoading };
+  return { socialData: q.data, socialLoading: isAwaitingData(q) };
 }

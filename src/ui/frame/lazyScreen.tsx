@@ -79,7 +79,7 @@ export function lazyScreen<P extends object>(
     const { Screen } = current;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<Loading waitsFor="device" />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>

@@ -302,9 +302,7 @@ it('two tabs flushing one stored queue together send each report once', async ()
   first.env.online = true;
   second.env.online = true;
   await Promise.all([first.queue.flush(), second.queue.flush()]);
-  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([
-    1, 2, 3,
-  ]);
+  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([1, 2, 3]);
   expect(storage.entries.has(queueKeyOf('7'))).toBe(false);
 });
 
@@ -322,7 +320,5 @@ it('a report added in one tab while the other flushes is neither lost nor sent t
   };
   await first.queue.flush();
   await added;
-  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([
-    1, 2, 9,
-  ]);
+  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([1, 2, 9]);
 });
