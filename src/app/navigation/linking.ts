@@ -31,6 +31,11 @@ export type ScreenAddress = {
    * but opening that address shows the tab's first screen instead.
    */
   reopens?: false;
+  /**
+   * The screen this one is opened from, whose address this one's extends with the same ids:
+   * an address opened directly puts it beneath, so the way back goes there and not Home.
+   */
+  parent?: TabScreenRoute;
 };
 
 /** The phones' own scheme (app.json), for links from outside the app. */
@@ -61,9 +66,9 @@ export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
   CategoryScreen: { path: '' },
   Profile: { path: '' },
   CourseDetails: { path: 'course/:id', query: ['title'] },
-  CoursePlaylist: { path: 'course/:id/lessons', query: ['registered'] },
-  Factor: { path: 'course/:id/invoice' },
-  GroupChat: { path: 'course/:id/group-chat', query: ['title'] },
+  CoursePlaylist: { path: 'course/:id/lessons', query: ['registered'], parent: 'CourseDetails' },
+  Factor: { path: 'course/:id/invoice', parent: 'CourseDetails' },
+  GroupChat: { path: 'course/:id/group-chat', query: ['title'], parent: 'CourseDetails' },
   Chat: { path: 'chat/:id' },
   ProjectInfo: { path: 'project/:id', query: ['title'] },
   CourseList: { path: 'category/:id', query: ['title'] },
@@ -89,8 +94,8 @@ export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
   PlusAdd: { path: 'new-post' },
   PlusUser: { path: 'user/:id', query: ['title'] },
   PlusEditUser: { path: 'edit-profile' },
-  UserFollowers: { path: 'user/:id/followers' },
-  UserFollowings: { path: 'user/:id/followings' },
+  UserFollowers: { path: 'user/:id/followers', parent: 'PlusUser' },
+  UserFollowings: { path: 'user/:id/followings', parent: 'PlusUser' },
   PlusSearch: { path: 'search' },
   PlusArchive: { path: 'archive' },
   PersonInfo: { path: 'personal-info' },
@@ -204,6 +209,35 @@ function addressableState<S extends LooseState>(state: S, dropUnreopened: boolea
   return { ...state, routes, ...(index === undefined ? {} : { index }) };
 }
 
+/** The route an address-opened screen's parent gets: the ids its own address shares. */
+function parentRoute(route: LooseRoute): LooseRoute | undefined {
+  const parent = SCREEN_ADDRESSES[route.name as TabScreenRoute]?.parent;
+  if (!parent) return undefined;
+  const given = (route.params ?? {}) as Params;
+  const shared = pathParams(SCREEN_ADDRESSES[parent].path).filter(
+    (key) => given[key] !== undefined,
+  );
+  if (shared.length === 0) return { name: parent };
+  return { name: parent, params: Object.fromEntries(shared.map((key) => [key, given[key]])) };
+}
+
+/** Puts each screen's parent beneath it where the address did not already. */
+function withParents(state: LooseState): LooseState {
+  const routes: LooseRoute[] = [];
+  for (const route of state.routes) {
+    const parent = parentRoute(route);
+    if (parent && routes.at(-1)?.name !== parent.name) routes.push(parent);
+    routes.push(route.state ? { ...route, state: withParents(route.state) } : route);
+  }
+  const added = routes.length !== state.routes.length;
+  // An address focuses its last screen.
+  return {
+    ...state,
+    routes,
+    ...(added && state.index !== undefined ? { index: routes.length - 1 } : {}),
+  };
+}
+
 type StateOf = ReturnType<typeof stateFromPath>;
 type PathOptions = Parameters<typeof pathFromState>[1];
 type StateOptions = Parameters<typeof stateFromPath>[1];
@@ -251,7 +285,7 @@ export function getStateFromAddress(path: string, options?: StateOptions): State
   const small = options === LINKING_CONFIG ? smallMapFor(path) : undefined;
   const state = stateFromPath(path, small ?? options);
   if (!state) return state;
-  const kept = addressableState(state as LooseState, true);
+  const kept = withParents(addressableState(state as LooseState, true));
   return (kept.routes.length ? kept : undefined) as StateOf;
 }
 
