@@ -49,10 +49,7 @@ export function Container({
         {children}
       </View>
       {isLoading || transparentLoading ? (
-        <Loading
-          transparent={transparentLoading}
-          waitsFor={loadsFromDevice ? 'device' : 'network'}
-        />
+        <Loading transparent={transparentLoading} fromDevice={loadsFromDevice} />
       ) : null}
       {hasError ? <ErrorScreen callback={callback} /> : null}
     </View>

@@ -9,15 +9,15 @@ import { NeedsNetwork } from './NeedsNetwork';
 export type LoadingProps = {
   transparent?: boolean;
   /**
-   * What the wait is for. A read from the server waits for the network while offline, and the
-   * view says so; a read from the device (a kept list, a screen's script) just spins.
+   * A read from the device (a kept list, a screen's script) just spins offline; a read from
+   * the server waits for the network then, and the view says so.
    */
-  waitsFor?: 'network' | 'device';
+  fromDevice?: boolean;
 };
 
-export function Loading({ transparent = false, waitsFor = 'network' }: LoadingProps) {
+export function Loading({ transparent = false, fromDevice = false }: LoadingProps) {
   const online = useIsOnline();
-  if (!online && !transparent && waitsFor === 'network') return <NeedsNetwork />;
+  if (!online && !transparent && !fromDevice) return <NeedsNetwork />;
   return (
     <View style={[styles.cover, transparent && styles.seeThrough]} testID="loading">
       <ActivityIndicator color="#000" size={24} />

@@ -12,7 +12,7 @@ import type { TopicRecord } from '../fileViewer/saveTopic';
  */
 export type QueuedReport = { key: string; record: TopicRecord; madeAt?: number };
 
-/** Runs `run` while this tab holds the named lock; other tabs wait their turn. */
+/** Runs the step while this tab holds the named lock; other tabs wait their turn. */
 export type Exclusive = <T>(name: string, run: () => Promise<T>) => Promise<T>;
 
 export type QueueDeps = {
