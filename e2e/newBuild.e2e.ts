@@ -4,32 +4,15 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { spawnDevServer, type DevServerHandle } from '../devserver/testing/spawnDevServer';
 import { expect, test } from './support/fixtures';
 import { DEMO } from './support/signIn';
+import { controlledByWorker, WITH_WORKER } from './support/worker';
 
-// A worker only registers from a trusted origin: as in the offline start flows, this browser
-// ignores the dev server's self-signed certificate.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  serviceWorkers: 'allow',
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--ignore-certificate-errors'] },
-});
+test.use(WITH_WORKER);
 
 const WEB_ROOT = path.resolve(__dirname, '..', process.env.KELMOR_WEB_DIST || 'dist');
 const SCRIPTS = '_expo/static/js/web';
-
-/** Waits until the page is controlled by an active worker. */
-async function controlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => done(), { once: true }),
-    );
-  });
-}
 
 const textFiles = (root: string) =>
   fs
@@ -93,11 +76,11 @@ async function twoTabs(context: BrowserContext, page: Page, server: DevServerHan
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
-  await controlled(page);
+  await controlledByWorker(page);
   const other = await context.newPage();
   await other.goto(`${server.url}/`);
   await expect(other.getByTestId('tab.HomeTab')).toBeVisible();
-  await controlled(other);
+  await controlledByWorker(other);
   return other;
 }
 

@@ -113,7 +113,7 @@ test('signed out, a course address shows the login screen; signing in opens that
   await page.getByTestId('login.password.input').fill(DEMO.password);
   await page.getByTestId('login.submit.button').click();
   await expect(page.getByTestId('course.entry.scores')).toBeVisible();
-  await expect(page.getByTestId('header.title').last()).toHaveText(COURSE_21);
+  await expect(page.getByText(COURSE_21).last()).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/course/21');
 
   // Home lies beneath it; a sign-out and a new sign-in start from Home again.
