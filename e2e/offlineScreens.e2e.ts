@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { openCourseFromHome } from './screens/learning';
@@ -63,6 +64,13 @@ test('offline, screens whose data is not kept say they need the network, then fi
   await page.getByTestId('profile.menu.exams').click();
   await saysItNeedsTheNetwork(page);
   await page.screenshot({ path: 'e2e/artifacts/offline-my-exams.png' });
+  // The same rules as the accessibility check of every screen (the palette's contrast aside).
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => violation.id),
+  ).toEqual([]);
 
   await context.setOffline(false);
   await expect(page.getByTestId('exams.card.601')).toBeVisible();
