@@ -29,11 +29,17 @@ export type QueueDeps = {
   random?: () => number;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
-  /** One tab at a time reads and changes the stored queue, and one sends it. */
+  /** One tab at a time reads and changes the stored queue. */
   exclusive?: Exclusive;
+  /**
+   * Calls back once this tab is the one that sends the queue; absent, it is from the start
+   * (a phone runs one copy of the app).
+   */
+  lead?: (leading: () => void) => void;
 };
 
-export const queueKeyOf = (userId: string) => `kelmor.progressQueue.${userId}`;
+export const QUEUE_KEY_PREFIX = 'kelmor.progressQueue.';
+export const queueKeyOf = (userId: string) => `${QUEUE_KEY_PREFIX}${userId}`;
 
 /** 2 s, 4 s, 8 s … at most a minute: the longest wait after this many failed tries in a row. */
 export const backOffStepMs = (failures: number) =>
@@ -62,7 +68,6 @@ const samePage = (a: TopicRecord, b: TopicRecord) =>
   !isMinuteMark(a) && lessonOf(a) === lessonOf(b) && a.step === b.step;
 
 const QUEUE_LOCK = 'kelmor.progressQueue';
-const SEND_LOCK = 'kelmor.progressQueue.send';
 
 /** Whether the server has answered, so the report must not be sent again. */
 function answered(outcome: ActionOutcome<unknown>): boolean {
@@ -97,6 +102,9 @@ export function createProgressQueue(deps: QueueDeps) {
   const now = deps.now ?? Date.now;
   const sleep = deps.sleep ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms)));
   const exclusive: Exclusive = deps.exclusive ?? ((_name, run) => run());
+  // Only the leading tab sends. A lock handed from tab to tab would not do: a tab may still
+  // read the queue as it was before the other tab's last removal reached its storage.
+  let leading = deps.lead === undefined;
   // The last mark of each lesson this tab sent: when it was made and when it was answered.
   const lastMarks = new Map<string, { madeAt?: number; answeredAt: number }>();
   const listeners = new Set<() => void>();
@@ -178,7 +186,7 @@ export function createProgressQueue(deps: QueueDeps) {
   }
 
   async function sendAll(): Promise<void> {
-    if (!deps.isOnline()) return;
+    if (!leading || !deps.isOnline()) return;
     const userId = await deps.currentUser();
     if (userId === null) return;
     let delivered = 0;
@@ -225,8 +233,7 @@ export function createProgressQueue(deps: QueueDeps) {
     flushing = (async () => {
       do {
         again = false;
-        // Another tab may be sending the same stored queue: this one waits its turn.
-        await exclusive(SEND_LOCK, sendAll);
+        await sendAll();
         // A failed try waits for its back-off rather than going round at once.
       } while (again && retry === null);
     })().finally(() => {
@@ -235,9 +242,19 @@ export function createProgressQueue(deps: QueueDeps) {
     return flushing;
   }
 
+  deps.lead?.(() => {
+    leading = true;
+    void flush();
+  });
+
   return {
     add,
     flush,
+    /** Another tab changed the stored queue: the waiting list is read again, and sent here. */
+    changedElsewhere: () => {
+      notify();
+      return flush();
+    },
     /** The reports waiting for a user, oldest first. */
     waiting: async (userId: string) => (await read(userId)).map((item) => item.record),
     subscribe: (listener: () => void) => {

@@ -34,6 +34,7 @@ function setUp(
     answers?: Outcome[];
     storage?: ReturnType<typeof createMemoryStorage>;
     exclusive?: QueueDeps['exclusive'];
+    lead?: QueueDeps['lead'];
     /** The page's clock, shared by the tabs of one test. */
     clock?: { now: number };
   } = {},
@@ -74,6 +75,7 @@ function setUp(
       clock.now += ms;
     },
     exclusive: options.exclusive,
+    lead: options.lead,
   };
   return { queue: createProgressQueue(deps), storage, sent, sentAt, timers, env, clock };
 }
@@ -287,12 +289,41 @@ function sharedLock(): QueueDeps['exclusive'] {
   };
 }
 
-it('two tabs flushing one stored queue together send each report once', async () => {
+/** The browser's lead: the first tab to ask has it; closing it hands it to the next. */
+function sharedLead() {
+  const waiting: (() => void)[] = [];
+  let held = false;
+  return {
+    lead: ((leading: () => void) => {
+      if (held) waiting.push(leading);
+      else {
+        held = true;
+        leading();
+      }
+    }) as QueueDeps['lead'],
+    closeLeader: () => {
+      const next = waiting.shift();
+      held = next !== undefined;
+      next?.();
+    },
+  };
+}
+
+/** Two tabs over one stored queue, with the browser's lock and lead between them. */
+function twoTabs() {
   const storage = createMemoryStorage();
   const clock = { now: 0 };
   const exclusive = sharedLock();
-  const first = setUp({ storage, clock, exclusive });
-  const second = setUp({ storage, clock, exclusive });
+  const { lead, closeLeader } = sharedLead();
+  const first = setUp({ storage, clock, exclusive, lead });
+  const second = setUp({ storage, clock, exclusive, lead });
+  const sentSteps = () =>
+    [...first.sent, ...second.sent].map((item) => item.record.step).sort((a, b) => a - b);
+  return { storage, first, second, closeLeader, sentSteps };
+}
+
+it('two tabs flushing one stored queue together send each report once', async () => {
+  const { storage, first, second, sentSteps } = twoTabs();
   first.env.online = false;
   second.env.online = false;
   await first.queue.add(page(1));
@@ -302,15 +333,14 @@ it('two tabs flushing one stored queue together send each report once', async ()
   first.env.online = true;
   second.env.online = true;
   await Promise.all([first.queue.flush(), second.queue.flush()]);
-  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([1, 2, 3]);
+  expect(sentSteps()).toEqual([1, 2, 3]);
+  // Only the leading tab sends, in the order the reports were made.
+  expect(steps(first.sent)).toEqual([1, 2, 3]);
   expect(storage.entries.has(queueKeyOf('7'))).toBe(false);
 });
 
-it('a report added in one tab while the other flushes is neither lost nor sent twice', async () => {
-  const storage = createMemoryStorage();
-  const exclusive = sharedLock();
-  const first = setUp({ storage, exclusive });
-  const second = setUp({ storage, exclusive });
+it('a report added in one tab while the other sends is neither lost nor sent twice', async () => {
+  const { first, second, sentSteps } = twoTabs();
   first.env.online = false;
   for (const step of [1, 2]) await first.queue.add(page(step));
   first.env.online = true;
@@ -320,5 +350,21 @@ it('a report added in one tab while the other flushes is neither lost nor sent t
   };
   await first.queue.flush();
   await added;
-  expect([...first.sent, ...second.sent].map((item) => item.record.step).sort()).toEqual([1, 2, 9]);
+  // The leader hears of the other tab's write and sends it too.
+  await first.queue.changedElsewhere();
+  expect(sentSteps()).toEqual([1, 2, 9]);
+});
+
+it('when the sending tab closes, the next tab takes over what still waits', async () => {
+  const { first, second, closeLeader } = twoTabs();
+  first.env.online = false;
+  await second.queue.add(page(4));
+  // The leader is offline; the other tab, online, still leaves the queue alone.
+  await second.queue.flush();
+  expect(second.sent).toEqual([]);
+
+  closeLeader();
+  await second.queue.flush();
+  expect(steps(second.sent)).toEqual([4]);
+  expect(await second.queue.waiting('7')).toEqual([]);
 });
