@@ -102,7 +102,7 @@ test('a course address still passes the version gate first, with one app request
   await expect(page.getByTestId('tab.HomeTab')).toHaveCount(0);
 });
 
-test('signed out, a course address shows the login screen; signing in opens the app', async ({
+test('signed out, a course address shows the login screen; signing in opens that course', async ({
   page,
 }) => {
   await page.goto('/course/21');
@@ -112,7 +112,38 @@ test('signed out, a course address shows the login screen; signing in opens the 
   await page.getByTestId('login.username.input').fill(DEMO.username);
   await page.getByTestId('login.password.input').fill(DEMO.password);
   await page.getByTestId('login.submit.button').click();
-  await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('course.entry.scores')).toBeVisible();
+  await expect(page.getByText(COURSE_21).last()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/course/21');
+
+  // Home lies beneath it; a sign-out and a new sign-in start from Home again.
+  await page.getByTestId('header.back.button').last().click();
+  await expect(page.getByTestId('course.card.21').first()).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  await page.getByTestId('tab.ProfileTab').click();
+  await page.getByTestId('profile.logout.button').click();
+  await page.getByTestId('logout.yes').click();
+  await page.getByTestId('login.username.input').fill(DEMO.username);
+  await page.getByTestId('login.password.input').fill(DEMO.password);
+  await page.getByTestId('login.submit.button').click();
+  await expect(page.getByTestId('tab.HomeTab')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => pathOf(page)).toBe('/');
+});
+
+test("after a reload on a course's lessons, the way back goes to that course, then Home", async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.goto('/course/41/lessons');
+  await expect(page.getByTestId('playlist.item.2')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('playlist.item.2')).toBeVisible();
+
+  await page.getByTestId('header.back.button').last().click();
+  await expect(page.getByTestId('course.entry.playlist')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/course/41');
+  await page.getByTestId('header.back.button').last().click();
+  await expect(page.getByTestId('course.card.41').first()).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/');
 });
 

@@ -3,6 +3,7 @@ import { type QueryClient, useQuery } from '@tanstack/react-query';
 import { apiClient, fetcher } from './client';
 import { API } from './config';
 import { withParams } from './joinUrl';
+import { isAwaitingData } from './readState';
 import {
   appKeys,
   categoriesKeys,
@@ -28,57 +29,57 @@ function useRead(key: readonly unknown[], path: string) {
 
 export function useGetHome() {
   const q = useRead(homeKeys.of(), API.home);
-  return { homeData: q.data, homeError: q.error, homeLoading: q.isLoading };
+  return { homeData: q.data, homeError: q.error, homeLoading: isAwaitingData(q) };
 }
 
 export function useGetCategories() {
   const q = useRead(categoriesKeys.of(), API.learning);
-  return { categoriesData: q.data, categoriesError: q.error, categoriesLoading: q.isLoading };
+  return { categoriesData: q.data, categoriesError: q.error, categoriesLoading: isAwaitingData(q) };
 }
 
 export function useGetCourseList(id: string | number) {
   const q = useRead(courseListKeys.of(id), withParams(API.learningCourse, id));
-  return { categoryData: q.data, categoryError: q.error, categoryLoading: q.isLoading };
+  return { categoryData: q.data, categoryError: q.error, categoryLoading: isAwaitingData(q) };
 }
 
 export function useGetCourseDetails(id: string | number) {
   const q = useRead(courseDetailsKeys.of(id), withParams(API.course, id));
-  return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
+  return { courseData: q.data, courseError: q.error, courseLoading: isAwaitingData(q) };
 }
 
 export function useGetCourseTopics(id: string | number) {
   const q = useRead(courseTopicsKeys.of(id), withParams(API.topic, id));
-  return { topicData: q.data, topicError: q.error, topicLoading: q.isLoading };
+  return { topicData: q.data, topicError: q.error, topicLoading: isAwaitingData(q) };
 }
 
 export function useGetCourseForPayment(id: string | number) {
   const q = useRead(coursePreInvoiceKeys.of(id), withParams(API.getCourseForPayment, id));
-  return { courseData: q.data, courseError: q.error, courseLoading: q.isLoading };
+  return { courseData: q.data, courseError: q.error, courseLoading: isAwaitingData(q) };
 }
 
 export function useGetExamForPayment(id: string | number) {
   const q = useRead(examPreInvoiceKeys.of(id), withParams(API.getExamForPayment, id));
-  return { examData: q.data, examError: q.error, examLoading: q.isLoading };
+  return { examData: q.data, examError: q.error, examLoading: isAwaitingData(q) };
 }
 
 export function useGetWallet() {
   const q = useRead(walletKeys.of(), API.Wallet);
-  return { walletData: q.data, walletError: q.error, walletLoading: q.isLoading };
+  return { walletData: q.data, walletError: q.error, walletLoading: isAwaitingData(q) };
 }
 
 export function useGetPayment() {
   const q = useRead(paymentKeys.of(), API.Payment);
-  return { paymentData: q.data, paymentError: q.error, paymentLoading: q.isLoading };
+  return { paymentData: q.data, paymentError: q.error, paymentLoading: isAwaitingData(q) };
 }
 
 export function useGetUserCourse() {
   const q = useRead(userCourseKeys.of(), API.UserCourse);
-  return { userCourseData: q.data, userCourseError: q.error, userCourseLoading: q.isLoading };
+  return { userCourseData: q.data, userCourseError: q.error, userCourseLoading: isAwaitingData(q) };
 }
 
 export function useGetUserExam() {
   const q = useRead(userExamKeys.of(), API.ExamForUser);
-  return { ExamUserData: q.data, ExamUserError: q.error, ExamUserLoading: q.isLoading };
+  return { ExamUserData: q.data, ExamUserError: q.error, ExamUserLoading: isAwaitingData(q) };
 }
 
 export function useGetUserExamDetails(id: string | number, factor: string | number) {
@@ -86,18 +87,18 @@ export function useGetUserExamDetails(id: string | number, factor: string | numb
   return {
     UserExamDetailsData: q.data,
     UserExamDetailsError: q.error,
-    UserExamDetailsLoading: q.isLoading,
+    UserExamDetailsLoading: isAwaitingData(q),
   };
 }
 
 export function useGetTicket() {
   const q = useRead(ticketKeys.of(), API.Ticket);
-  return { ticketData: q.data, ticketError: q.error, ticketLoading: q.isLoading };
+  return { ticketData: q.data, ticketError: q.error, ticketLoading: isAwaitingData(q) };
 }
 
 export function useGetPlusUp() {
   const q = useRead(plusUpKeys.of(), API.PlusUp);
-  return { upData: q.data, upError: q.error, upLoading: q.isLoading };
+  return { upData: q.data, upError: q.error, upLoading: isAwaitingData(q) };
 }
 
 const appInfoQuery = {

@@ -12,10 +12,25 @@ export async function registerServiceWorker(onUpdateReady: OnUpdateReady): Promi
   const container = navigator.serviceWorker;
   const registration = await container.register(WORKER_URL, { scope: '/' });
   let accepted = false;
+  let reloading = false;
+  const reload = () => {
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
 
   const offer = (worker: ServiceWorker) =>
     onUpdateReady(() => {
       accepted = true;
+      // Another tab may have switched to it already: then this page only needs the reload,
+      // since the controller change it would wait for has been and gone.
+      if (registration.waiting !== worker) {
+        reload();
+        return;
+      }
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') reload();
+      });
       worker.postMessage({ type: 'SKIP_WAITING' });
     });
   // Without a controlling worker this is the first install, not an update.
@@ -25,7 +40,7 @@ export async function registerServiceWorker(onUpdateReady: OnUpdateReady): Promi
     });
 
   container.addEventListener('controllerchange', () => {
-    if (accepted) window.location.reload();
+    if (accepted) reload();
   });
   registration.addEventListener('updatefound', () => {
     if (registration.installing) follow(registration.installing);

@@ -1,10 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useLinkTo } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/app/theme/palette';
 import { useGetProfile } from '@/screens/account';
 
 import { SCREENS } from './screens';
+import { takeReturnPath } from './signInReturn';
 import { TAB_ICON_SIZE, TAB_LABEL_LINE_HEIGHT, TabCell } from './TabCell';
 
 const Tabs = createBottomTabNavigator();
@@ -17,6 +20,7 @@ const CELL_TOP_SPACE = 5;
 export function MainStack() {
   // Loaded once on entry and kept in use, so every screen finds the profile cached.
   useGetProfile();
+  useReturnAfterSignIn();
 
   return (
     <Tabs.Navigator
@@ -47,6 +51,16 @@ export function MainStack() {
       ))}
     </Tabs.Navigator>
   );
+}
+
+/** After a sign-in, the screen the app was opened on (signed out) rather than Home. */
+function useReturnAfterSignIn() {
+  const linkTo = useLinkTo();
+  useEffect(() => {
+    void takeReturnPath().then((path) => {
+      if (path) linkTo(path);
+    });
+  }, [linkTo]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useGetAppInfo } from '@/api/queries';
@@ -8,6 +8,7 @@ import { SplashScreen, UpdateAppScreen } from '@/app/versionGate';
 
 import { decideRoute } from './decideRoute';
 import { MainStack } from './MainStack';
+import { noteSignedOutStart } from './signInReturn';
 import { AUTH_SCREENS } from './stackScreens';
 
 const Root = createNativeStackNavigator();
@@ -31,6 +32,9 @@ export function Routes() {
   const current = decideRoute({ isLoading, appLoading, appError, appData, isSignedIn });
   const [first] = useState(current);
   const decision = useDeferredValue(current, first);
+  useEffect(() => {
+    if (decision === 'auth') noteSignedOutStart();
+  }, [decision]);
   if (decision === 'splash') return <SplashScreen />;
   if (decision === 'update') return <UpdateAppScreen />;
 

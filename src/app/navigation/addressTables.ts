@@ -18,6 +18,11 @@ export type ScreenAddress = {
    * but opening that address shows the tab's first screen instead.
    */
   reopens?: false;
+  /**
+   * The screen this one is opened from, whose address this one's extends with the same ids:
+   * an address opened directly puts it beneath, so the way back goes there and not Home.
+   */
+  parent?: TabScreenRoute;
 };
 
 // None of these may start with a path the dev server or the web site answers itself
@@ -45,9 +50,9 @@ export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
   CategoryScreen: { path: '' },
   Profile: { path: '' },
   CourseDetails: { path: 'course/:id', query: ['title'] },
-  CoursePlaylist: { path: 'course/:id/lessons', query: ['registered'] },
-  Factor: { path: 'course/:id/invoice' },
-  GroupChat: { path: 'course/:id/group-chat', query: ['title'] },
+  CoursePlaylist: { path: 'course/:id/lessons', query: ['registered'], parent: 'CourseDetails' },
+  Factor: { path: 'course/:id/invoice', parent: 'CourseDetails' },
+  GroupChat: { path: 'course/:id/group-chat', query: ['title'], parent: 'CourseDetails' },
   Chat: { path: 'chat/:id' },
   ProjectInfo: { path: 'project/:id', query: ['title'] },
   CourseList: { path: 'category/:id', query: ['title'] },
@@ -74,8 +79,8 @@ export const SCREEN_ADDRESSES: Record<TabScreenRoute, ScreenAddress> = {
   PlusAdd: { path: 'new-post' },
   PlusUser: { path: 'user/:id', query: ['title'] },
   PlusEditUser: { path: 'edit-profile' },
-  UserFollowers: { path: 'user/:id/followers' },
-  UserFollowings: { path: 'user/:id/followings' },
+  UserFollowers: { path: 'user/:id/followers', parent: 'PlusUser' },
+  UserFollowings: { path: 'user/:id/followings', parent: 'PlusUser' },
   PlusSearch: { path: 'search' },
   PlusArchive: { path: 'archive' },
   PersonInfo: { path: 'personal-info' },

@@ -133,6 +133,35 @@ function addressableState<S extends LooseState>(state: S, dropUnreopened: boolea
   return { ...state, routes, ...(index === undefined ? {} : { index }) };
 }
 
+/** The route an address-opened screen's parent gets: the ids its own address shares. */
+function parentRoute(route: LooseRoute): LooseRoute | undefined {
+  const parent = SCREEN_ADDRESSES[route.name as TabScreenRoute]?.parent;
+  if (!parent) return undefined;
+  const given = (route.params ?? {}) as Params;
+  const shared = pathParams(SCREEN_ADDRESSES[parent].path).filter(
+    (key) => given[key] !== undefined,
+  );
+  if (shared.length === 0) return { name: parent };
+  return { name: parent, params: Object.fromEntries(shared.map((key) => [key, given[key]])) };
+}
+
+/** Puts each screen's parent beneath it where the address did not already. */
+function withParents(state: LooseState): LooseState {
+  const routes: LooseRoute[] = [];
+  for (const route of state.routes) {
+    const parent = parentRoute(route);
+    if (parent && routes.at(-1)?.name !== parent.name) routes.push(parent);
+    routes.push(route.state ? { ...route, state: withParents(route.state) } : route);
+  }
+  const added = routes.length !== state.routes.length;
+  // An address focuses its last screen.
+  return {
+    ...state,
+    routes,
+    ...(added && state.index !== undefined ? { index: routes.length - 1 } : {}),
+  };
+}
+
 type StateOf = ReturnType<typeof stateFromPath>;
 type PathOptions = Parameters<typeof pathFromState>[1];
 type StateOptions = Parameters<typeof stateFromPath>[1];
@@ -180,7 +209,7 @@ export function getStateFromAddress(path: string, options?: StateOptions): State
   const small = options === LINKING_CONFIG ? smallMapFor(path) : undefined;
   const state = stateFromPath(path, small ?? options);
   if (!state) return state;
-  const kept = addressableState(state as LooseState, true);
+  const kept = withParents(addressableState(state as LooseState, true));
   return (kept.routes.length ? kept : undefined) as StateOf;
 }
 

@@ -1,16 +1,10 @@
-import { onlineManager } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { startServiceWorker } from '@/platform/serviceWorker';
 import { OfflineBanner, UpdateReadyBanner } from '@/ui/feedback/ConnectionBanners';
+import { useIsOnline } from '@/ui/feedback/useIsOnline';
 
-const subscribeOnline = (notify: () => void) => onlineManager.subscribe(notify);
-const isOnline = () => onlineManager.isOnline();
-
-/** What the query library believes, so the banner and the paused reads never disagree. */
-export function useIsOnline(): boolean {
-  return useSyncExternalStore(subscribeOnline, isOnline, isOnline);
-}
+export { useIsOnline };
 
 /** The offline strip and the new-build offer, above every screen. */
 export function ConnectionNotices() {

@@ -7,6 +7,7 @@ import { joinUrl } from '@/api/joinUrl';
 import { runAction, type ActionOutcome } from '@/api/outcome';
 import { WRITE_READINGS } from '@/api/writeReadings';
 import { profileKeys } from '@/api/keyFamilies';
+import { isAwaitingData } from '@/api/readState';
 
 import { socialKeys } from './queryKeys';
 
@@ -69,7 +70,7 @@ export function useGetProfile() {
     profileData: q.data,
     profileError: q.isError,
     profileRefetch: q.refetch,
-    profileLoading: q.isLoading,
+    profileLoading: isAwaitingData(q),
   };
 }
 
@@ -112,5 +113,5 @@ export function useGetSocial() {
     queryKey: socialKeys.of(),
     queryFn: () => fetcher<SocialLink[]>(API.getSocial),
   });
-  return { socialData: q.data, socialLoading: q.isLoading };
+  return { socialData: q.data, socialLoading: isAwaitingData(q) };
 }

@@ -13,6 +13,7 @@ import {
 } from '@/api/outcome';
 import { coursePreInvoiceKeys, examPreInvoiceKeys } from '@/api/keyFamilies';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import { isAwaitingData } from '@/api/readState';
 import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { numberOf } from './factorRules';
@@ -121,7 +122,7 @@ export function usePreInvoice(kind: 'course' | 'exam', id: string | number) {
   return {
     data: q.data,
     error: q.error,
-    loading: q.isLoading,
+    loading: isAwaitingData(q),
     updatedAt: q.dataUpdatedAt,
     fetchedAfter: (since: number) => q.isSuccess && !q.isFetching && q.dataUpdatedAt >= since,
     refetch: () => q.refetch({ cancelRefetch: false }),

@@ -8,6 +8,7 @@ import { recordsOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { Container } from '@/ui/frame';
 import { Avatar, Button, Typography } from '@/ui/primitives';
+import { isAwaitingData } from '@/api/readState';
 
 import {
   FEED_KEY,
@@ -44,7 +45,8 @@ const renderPost: ListRenderItem<UnknownRecord> = ({ item }) => (
 export function PlusScreen({ navigation }: Props) {
   const { plusProfile } = usePlusProfile();
   const feed = useGetPlusPostForFollow();
-  const { data, hasNextPage, isLoading, isError, isFetchNextPageError, refetch } = feed;
+  const { data, hasNextPage, isError, isFetchNextPageError, refetch } = feed;
+  const isLoading = isAwaitingData(feed);
   // The cards read their records as they mount; the list holds the server's records only.
   const posts = useMemo(() => recordsOf(data?.pages), [data]);
   const rowKeys = useMemo(() => recordRowKeys(posts), [posts]);

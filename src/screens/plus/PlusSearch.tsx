@@ -11,6 +11,7 @@ import { Searchbar } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
 import { Container, HEADER_SHOWN, NoPost, nextHeaderOffset, useCollapsingHeader } from '@/ui/frame';
+import { isAwaitingData } from '@/api/readState';
 
 import { postRowKeys, readPosts, useSearchPlus } from './api';
 import { PostCard } from './PostCard';
@@ -25,7 +26,9 @@ export function PlusSearch() {
   const { headerHeight, onScroll } = useCollapsingHeader();
   const [search, setSearch] = useState('');
   const [query] = useDebounce(search, SEARCH_DEBOUNCE_MS);
-  const { data, isLoading } = useSearchPlus(query);
+  const results = useSearchPlus(query);
+  const { data } = results;
+  const isLoading = isAwaitingData(results);
   const posts = useMemo(() => readPosts(data?.pages), [data]);
   const rowKeys = useMemo(() => postRowKeys(posts), [posts]);
 

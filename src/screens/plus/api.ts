@@ -13,6 +13,7 @@ import { withParams } from '@/api/joinUrl';
 import { postCommentsKeys, postsOfUserKeys, postViewKeys, profileKeys } from '@/api/keyFamilies';
 import { runAction, type AcceptRule } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+import { isAwaitingData } from '@/api/readState';
 import type { ProfileAnswer } from '@/screens/account';
 
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
@@ -57,18 +58,18 @@ export function useGetPlusArchive() {
     queryFn: () => fetcher<unknown>(API.archiveShow),
     select: archiveEntriesToPosts,
   });
-  return { archiveData: q.data, archiveError: q.error, archiveLoading: q.isLoading };
+  return { archiveData: q.data, archiveError: q.error, archiveLoading: isAwaitingData(q) };
 }
 
 /** The news list; the page index is part of the path only, not of the key. */
 export function useGetPlusBlogs(page: number) {
   const q = useRead(blogsKeys.of(), withParams(API.PlusBlogs, page));
-  return { postBlogsData: q.data, postBlogsError: q.error, postBlogsLoading: q.isLoading };
+  return { postBlogsData: q.data, postBlogsError: q.error, postBlogsLoading: isAwaitingData(q) };
 }
 
 export function useGetPlusPostView(id: PlusId) {
   const q = useRead(postViewKeys.of(id), withParams(API.postView, id));
-  return { postViewData: q.data, postViewError: q.error, postViewLoading: q.isLoading };
+  return { postViewData: q.data, postViewError: q.error, postViewLoading: isAwaitingData(q) };
 }
 
 export function useGetPlusPostComments(id: PlusId) {
@@ -76,13 +77,13 @@ export function useGetPlusPostComments(id: PlusId) {
   return {
     postCommentsData: q.data,
     postCommentsError: q.error,
-    postCommentsLoading: q.isLoading,
+    postCommentsLoading: isAwaitingData(q),
   };
 }
 
 export function useGetPlusPostsOfUser(id: PlusId) {
   const q = useRead(postsOfUserKeys.of(id), withParams(API.postPlusOfUser, id));
-  return { data: q.data, error: q.error, isLoading: q.isLoading };
+  return { data: q.data, error: q.error, isLoading: isAwaitingData(q) };
 }
 
 // The server's names are crossed: a user's followers come from "following", the users it
@@ -94,7 +95,7 @@ export function useGetPlusUserFollowers(id: PlusId) {
   return {
     userFollowersData: q.data,
     userFollowersError: q.error,
-    userFollowersLoading: q.isLoading,
+    userFollowersLoading: isAwaitingData(q),
   };
 }
 
@@ -104,7 +105,7 @@ export function useGetPlusUserFollowings(id: PlusId) {
   return {
     userFollowingsData: q.data,
     userFollowingsError: q.error,
-    userFollowingsLoading: q.isLoading,
+    userFollowingsLoading: isAwaitingData(q),
   };
 }
 
@@ -113,7 +114,7 @@ export function useGetPlusUserSuggestions() {
   return {
     userSuggestionData: q.data,
     userSuggestionError: q.error,
-    userSuggestionLoading: q.isLoading,
+    userSuggestionLoading: isAwaitingData(q),
   };
 }
 
@@ -246,5 +247,5 @@ export function usePlusProfile() {
     queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
     staleTime: Infinity,
   });
-  return { plusProfile: readPlusProfile(q.data), plusProfileLoading: q.isLoading };
+  return { plusProfile: readPlusProfile(q.data), plusProfileLoading: isAwaitingData(q) };
 }

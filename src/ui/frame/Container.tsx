@@ -10,6 +10,8 @@ export type ContainerProps = {
   style?: StyleProp<ViewStyle>;
   isEmpty?: boolean;
   isLoading?: boolean;
+  /** A read from the device rather than the server: offline it still just spins. */
+  loadsFromDevice?: boolean;
   transparentLoading?: boolean;
   hasError?: boolean;
   callback?: () => void;
@@ -20,6 +22,7 @@ export function Container({
   style,
   isEmpty = false,
   isLoading = false,
+  loadsFromDevice = false,
   transparentLoading = false,
   hasError = false,
   callback,
@@ -30,19 +33,24 @@ export function Container({
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
       {isEmpty ? <EmptyContent /> : null}
-      {/* An empty screen keeps its children mounted (their state survives) but out of sight. */}
+      {/*
+        An empty or loading screen keeps its children mounted (their state survives) but out of
+        sight: whatever they show without data ("nothing here") is not the screen's answer.
+      */}
       <View
         style={[
           styles.content,
           { paddingLeft: insets.left, paddingRight: insets.right },
           style,
-          isEmpty && styles.hidden,
+          (isEmpty || isLoading) && styles.hidden,
         ]}
         testID="container.content"
       >
         {children}
       </View>
-      {isLoading || transparentLoading ? <Loading transparent={transparentLoading} /> : null}
+      {isLoading || transparentLoading ? (
+        <Loading transparent={transparentLoading} fromDevice={loadsFromDevice} />
+      ) : null}
       {hasError ? <ErrorScreen callback={callback} /> : null}
     </View>
   );

@@ -1,11 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useIsOnline } from '@/ui/feedback/useIsOnline';
 import { Typography } from '@/ui/primitives/Typography';
 
-export type LoadingProps = { transparent?: boolean };
+import { NeedsNetwork } from './NeedsNetwork';
 
-export function Loading({ transparent = false }: LoadingProps) {
+export type LoadingProps = {
+  transparent?: boolean;
+  /**
+   * A read from the device (a kept list, a screen's script) just spins offline; a read from
+   * the server waits for the network then, and the view says so.
+   */
+  fromDevice?: boolean;
+};
+
+export function Loading({ transparent = false, fromDevice = false }: LoadingProps) {
+  const online = useIsOnline();
+  if (!online && !transparent && !fromDevice) return <NeedsNetwork />;
   return (
     <View style={[styles.cover, transparent && styles.seeThrough]} testID="loading">
       <ActivityIndicator color="#000" size={24} />

@@ -11,6 +11,7 @@ export {
 } from './headerOffset';
 export { InfoIcon, type InfoIconProps } from './InfoIcon';
 export { Loading, type LoadingProps } from './Loading';
+export { NeedsNetwork } from './NeedsNetwork';
 export { NoPost, type NoPostProps } from './NoPost';
 export {
   useCollapsingHeader,

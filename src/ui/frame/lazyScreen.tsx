@@ -1,6 +1,8 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reloadIfBuildReplaced } from '@/platform/replacedBuild';
+
 import { ErrorScreen } from './ErrorScreen';
 import { Loading } from './Loading';
 
@@ -23,6 +25,11 @@ class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    // A script a newer build no longer has never comes back: the page reloads onto that build.
+    if (error instanceof ScreenLoadError) void reloadIfBuildReplaced(error).catch(() => false);
   }
 
   render() {
@@ -55,7 +62,9 @@ export function lazyScreen<P extends object>(
           module = await load();
         } catch (error) {
           entry.failed = true;
-          throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
+          throw new ScreenLoadError(error instanceof Error ? error.message : String(error), {
+            cause: error,
+          });
         }
         const component = module[exportName];
         if (typeof component !== 'function' && typeof component !== 'object') {
@@ -79,7 +88,7 @@ export function lazyScreen<P extends object>(
     const { Screen } = current;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<Loading fromDevice />}>
           <Screen {...props} />
         </Suspense>
       </LoadBoundary>

@@ -117,7 +117,8 @@ describe('MainStack', () => {
 
     await pressTab('CategoriesTab');
     expect(where()).toEqual({ tab: 'CategoriesTab', route: 'CategoryScreen' });
-    expect(screen.getByTestId('categoryList.grid')).toBeOnTheScreen();
+    // Built, though kept out of sight while its read (never answered here) is loading.
+    expect(screen.getByTestId('categoryList.grid', hidden)).toBeOnTheScreen();
 
     await pressTab('HomeTab');
     expect(where()).toEqual({ tab: 'HomeTab', route: 'CourseDetails' });

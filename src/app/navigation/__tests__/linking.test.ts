@@ -49,16 +49,23 @@ describe('the linking map', () => {
     [
       '/course/21/lessons?registered=true',
       'HomeTab',
-      ['Home', 'CoursePlaylist'],
+      // A screen inside a course's address has the course page beneath it, for the way back.
+      ['Home', 'CourseDetails', 'CoursePlaylist'],
       { id: 21, registered: 'true' },
     ],
-    ['/course/21/invoice', 'HomeTab', ['Home', 'Factor'], { id: 21 }],
+    ['/course/21/invoice', 'HomeTab', ['Home', 'CourseDetails', 'Factor'], { id: 21 }],
+    ['/course/21/group-chat', 'HomeTab', ['Home', 'CourseDetails', 'GroupChat'], { id: 21 }],
     ['/exam/7/invoice', 'HomeTab', ['Home', 'FactorExam'], { id: 7 }],
     ['/account/forgot-password', 'HomeTab', ['Home', 'ForgotPassword'], undefined],
     ['/categories', 'CategoriesTab', ['CategoryScreen'], undefined],
     ['/categories/course/5', 'CategoriesTab', ['CategoryScreen', 'CourseDetails'], { id: 5 }],
     ['/plus', 'PlusTab', ['PlusScreen'], undefined],
-    ['/plus/user/u-9/followers', 'PlusTab', ['PlusScreen', 'UserFollowers'], { id: 'u-9' }],
+    [
+      '/plus/user/u-9/followers',
+      'PlusTab',
+      ['PlusScreen', 'PlusUser', 'UserFollowers'],
+      { id: 'u-9' },
+    ],
     ['/plus/news', 'PlusTab', ['PlusScreen', 'BlogList'], undefined],
     ['/news', 'BlogsTab', ['BlogList'], undefined],
     ['/news/plus', 'BlogsTab', ['BlogList', 'PlusScreen'], undefined],
@@ -108,6 +115,15 @@ describe('the linking map', () => {
     const landed = landing(open('/profile/exam/71/session?factor=601&token=exam-secret'))!;
     expect([landed.tab, landed.stack?.at(-1)]).toEqual(['ProfileTab', 'ExamStart']);
     expect(landed.params).toEqual({ id: 71, factor: 601 });
+  });
+
+  it.each([
+    ['/course/41/lessons', 'CourseDetails', { id: 41 }],
+    ['/plus/user/u-9/followings', 'PlusUser', { id: 'u-9' }],
+  ])('%s puts %s for the same id beneath it, with only its own params', (path, name, params) => {
+    const stack = open(path)!.routes[0]!.state!.routes[0]!.state!;
+    expect(stack.routes.at(-2)).toEqual({ name, params });
+    expect(stack.index).toBe(stack.routes.length - 1);
   });
 
   it('leaves an unknown address to the navigator, which opens its first screen', () => {

@@ -4,6 +4,7 @@ import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
 import { runAction } from '@/api/outcome';
+import { isAwaitingData } from '@/api/readState';
 import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { chatKeys, groupChatKeys } from './queryKeys';
@@ -16,7 +17,12 @@ export function useGetChat(id: string | number) {
     queryKey: chatKeys.of(id),
     queryFn: () => fetcher<unknown>(withParams(API.getChat, id)),
   });
-  return { chatData: q.data, chatError: q.error, chatLoading: q.isLoading, chatRefetch: q.refetch };
+  return {
+    chatData: q.data,
+    chatError: q.error,
+    chatLoading: isAwaitingData(q),
+    chatRefetch: q.refetch,
+  };
 }
 
 /** The discussion hall of a course. */
@@ -28,7 +34,7 @@ export function useGetGroupChat(id: string | number) {
   return {
     groupChatData: q.data,
     groupChatError: q.error,
-    groupChatLoading: q.isLoading,
+    groupChatLoading: isAwaitingData(q),
     groupChatRefetch: q.refetch,
   };
 }

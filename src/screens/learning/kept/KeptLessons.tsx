@@ -23,7 +23,7 @@ export function KeptLessons({ navigation }: Props) {
   const total = kept.reduce((sum, lesson) => sum + lesson.size, 0);
 
   return (
-    <Container isLoading={!loaded}>
+    <Container isLoading={!loaded} loadsFromDevice>
       {kept.length === 0 ? (
         <View style={styles.empty} testID="keptLessons.empty">
           <Typography variant="paragraph">{KEPT_MESSAGES.empty}</Typography>

@@ -3,9 +3,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
 import { storage } from '@/platform/storage';
+import { leadTabs, onOtherTabChange, withTabLock } from '@/platform/tabLock';
 
 import { refetchCourseKeys, saveTopic } from '../fileViewer/saveTopic';
-import { createProgressQueue } from './progressQueue';
+import { createProgressQueue, QUEUE_KEY_PREFIX } from './progressQueue';
 
 /** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
 export function userIdOf(user: unknown): string | null {
@@ -29,7 +30,12 @@ export const progressQueue = createProgressQueue({
   currentUser: currentUserId,
   isOnline: () => onlineManager.isOnline(),
   onDelivered: () => void refetchCourseKeys(),
+  exclusive: withTabLock,
+  lead: (leading) => leadTabs('kelmor.progressQueue.sender', leading),
 });
+
+// A report another tab queued reaches the sending tab through the storage they share.
+onOtherTabChange(QUEUE_KEY_PREFIX, () => void progressQueue.changedElsewhere());
 
 onlineManager.subscribe((online) => {
   if (online) void progressQueue.flush();

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { MESSAGES } from '@/api/config';
@@ -10,6 +11,9 @@ import { NoPost } from '../NoPost';
 const WAIT = 'لطفا منتظر بمانید';
 const RETRY = 'تلاش دوباره';
 const EMPTY = 'محتوایی برای نمایش موجود نیست';
+const NEEDS_NETWORK = 'این بخش به اینترنت نیاز دارد';
+
+afterEach(() => onlineManager.setOnline(true));
 
 describe('Container', () => {
   it('shows the children alone when no state is set', async () => {
@@ -36,7 +40,9 @@ describe('Container', () => {
         <Text>محتوا</Text>
       </Container>,
     );
-    const screenRoot = screen.getByTestId('container.content').parent!;
+    const screenRoot = screen.getByTestId('container.content', {
+      includeHiddenElements: true,
+    }).parent!;
     const layers = screenRoot.children.map((child) =>
       typeof child === 'string' ? child : child.props.testID,
     );
@@ -60,6 +66,25 @@ describe('Container', () => {
       position: 'absolute',
       backgroundColor: background,
     });
+  });
+
+  it.each<[string, boolean, object, string | null]>([
+    ['online, a server read spins', true, {}, WAIT],
+    ['offline, a server read says it needs the network', false, {}, NEEDS_NETWORK],
+    ['offline, a read from the device still spins', false, { loadsFromDevice: true }, WAIT],
+  ])('while loading: %s, and the children stay out of sight', async (_, online, flags, shown) => {
+    onlineManager.setOnline(online);
+    await renderWithKit(
+      <Container isLoading {...flags}>
+        <NoPost />
+      </Container>,
+    );
+    expect(screen.getByText(shown!)).toBeTruthy();
+    expect(screen.queryByText('پستی موجود نیست')).toBeNull();
+    expect(screen.getByText('پستی موجود نیست', { includeHiddenElements: true })).toBeTruthy();
+    // The network coming back turns the words into the spinner while the read goes on.
+    await act(async () => onlineManager.setOnline(true));
+    expect(screen.getByText(WAIT)).toBeTruthy();
   });
 
   it('shows only the empty state when isEmpty, keeping the children mounted', async () => {
