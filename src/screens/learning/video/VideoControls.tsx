@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '@/ui/primitives';
 
 import { formatSecondsTime } from './formatSecondsTime';
+import { VIDEO_MESSAGES } from './messages';
 import {
   EnterFullscreenIcon,
   ExitFullscreenIcon,
@@ -91,7 +92,7 @@ export function VideoControls({
           onPress={onRate}
           style={styles.barButton}
           accessibilityRole="button"
-          accessibilityLabel={`سرعت پخش ${rate} برابر`}
+          accessibilityLabel={VIDEO_MESSAGES.rate(rate)}
           testID={`${testID}.rate`}
         >
           <Typography fontSize={12} color="#fff" style={styles.time}>
