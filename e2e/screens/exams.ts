@@ -9,6 +9,14 @@ async function openExamInfo(page: Page, factor: number): Promise<void> {
   await page.getByTestId(`exams.card.${factor}`).click();
 }
 
+/** Starts the practice exam, answers its first question, and asks to leave. */
+async function askToLeave(page: Page): Promise<void> {
+  await openExamInfo(page, 608);
+  await page.getByTestId('examInfo.start.button').click();
+  await page.getByTestId('exam.option.0.1').click();
+  await page.getByTestId('header.back.button').last().click();
+}
+
 const backArrow = async (page: Page) => {
   await expect(page.getByTestId('header.back.button').last()).toBeVisible();
 };
@@ -48,6 +56,32 @@ export const SCREENS: CheckedScreen[] = [
       await expect(page.getByText('سوال 1 از 2')).toBeVisible();
       await expect(page.getByTestId('exam.option.0.1')).toBeVisible();
     },
+    usable: backArrow,
+  },
+  {
+    // Its one read is ExamStart's, drilled above.
+    name: 'ExamStart.leaveDialog',
+    endpoints: [],
+    open: askToLeave,
+    ready: (page) => expect(page.getByTestId('exam.leave.dialog')).toBeVisible(),
+  },
+  {
+    // A left attempt, kept on the device, is offered again on its exam's information.
+    name: 'ExamUserListInfo.kept',
+    endpoints: ['getExamDetails'],
+    before: async (page) => {
+      await askToLeave(page);
+      await page.getByTestId('exam.leave.confirm').click();
+      await expect(page.getByTestId('examInfo.resume.button')).toBeVisible();
+      // Back to the profile menu, where the real entry starts.
+      await page.getByTestId('header.back.button').last().click();
+      await page.getByTestId('header.back.button').last().click();
+      await expect(page.getByTestId('profile.menu.exams')).toBeVisible();
+      await page.getByTestId('tab.HomeTab').click();
+    },
+    open: (page) => openExamInfo(page, 608),
+    ready: (page) =>
+      expect(page.getByTestId('examInfo.resume.button')).toHaveText('آزمون نیمه‌تمام: ادامه'),
     usable: backArrow,
   },
   {

@@ -77,6 +77,39 @@ export const SCREENS: CheckedScreen[] = [
     usable: backArrow,
   },
   {
+    // The control bar with its speed button, over a playing lesson.
+    name: 'VideoPlayerScreen.controls',
+    endpoints: [],
+    open: async (page) => {
+      await openPlaylist(page, 41);
+      await page.getByTestId('playlist.item.3').click();
+      await page.getByTestId('videoPlayer.poster.play').click();
+      // A tap before the video plays would fall on the poster's own controls.
+      const video = page.locator('[data-testid="videoScreen"] video');
+      await expect
+        .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(0.5);
+      await page.getByTestId('videoPlayer.surface').click();
+    },
+    ready: (page) => expect(page.getByTestId('videoPlayer.controls.rate')).toBeVisible(),
+  },
+  {
+    // A PDF lesson reopened after its last page offers the way back there.
+    name: 'PdfViewer.resume',
+    endpoints: [],
+    before: async (page) => {
+      await openPlaylist(page, 41);
+      await page.getByTestId('playlist.item.2').click();
+      await expect(page.getByTestId('pdfViewer.counter')).toHaveText('1 / 3');
+      await page.getByTestId('pdfViewer.document.next').click();
+      await expect(page.getByTestId('pdfViewer.counter')).toHaveText('2 / 3');
+      await page.getByTestId('fileViewer.close.button').click();
+      await expect(page.getByTestId('fileViewer.dialog')).toHaveCount(0);
+    },
+    open: (page) => page.getByTestId('playlist.item.2').click(),
+    ready: (page) => expect(page.getByTestId('pdfViewer.resume')).toBeVisible(),
+  },
+  {
     // Reads nothing from the server: its list lives on the device.
     name: 'KeptLessons',
     endpoints: [],

@@ -56,6 +56,7 @@ export function VideoControls({
   onSeekStart,
   onSeekEnd,
 }: VideoControlsProps) {
+  const share = duration > 0 ? (time * 100) / duration : 0;
   return (
     <View style={styles.controls} testID={testID}>
       <Pressable
@@ -116,13 +117,20 @@ export function VideoControls({
           style={styles.slider}
           minimumValue={0}
           maximumValue={100}
-          value={duration > 0 ? (time * 100) / duration : 0}
+          value={share}
           onSlidingStart={onSeekStart}
           onSlidingComplete={onSeekEnd}
           minimumTrackTintColor="#fff"
           maximumTrackTintColor="rgba(255,255,255,0.5)"
           thumbTintColor="#fff"
           accessibilityLabel="زمان پخش"
+          // A slider is announced by its value; the web's slider role requires one.
+          accessibilityValue={{
+            min: 0,
+            max: 100,
+            now: Math.round(share),
+            text: formatSecondsTime(time),
+          }}
           testID={`${testID}.seek`}
         />
         <Typography fontSize={12} color="#fff" style={styles.time} testID={`${testID}.time`}>
