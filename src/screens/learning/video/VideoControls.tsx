@@ -125,12 +125,10 @@ export function VideoControls({
           thumbTintColor="#fff"
           accessibilityLabel="زمان پخش"
           // A slider is announced by its value; the web's slider role requires one.
-          accessibilityValue={{
-            min: 0,
-            max: 100,
-            now: Math.round(share),
-            text: formatSecondsTime(time),
-          }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share)}
+          aria-valuetext={formatSecondsTime(time)}
           testID={`${testID}.seek`}
         />
         <Typography fontSize={12} color="#fff" style={styles.time} testID={`${testID}.time`}>
