@@ -19,6 +19,35 @@ async function openPlaylist(page: Page, courseId: number): Promise<void> {
   await page.getByTestId('course.entry.playlist').click();
 }
 
+/** The app loaded afresh at its start page, the session kept. */
+async function startAgain(page: Page): Promise<void> {
+  await page.goto(new URL(page.url()).origin);
+  await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
+  await expect(page.getByTestId('course.card.41').first()).toBeVisible();
+}
+
+/** Keeps the handout of course 41 (its second row), from the home page. */
+async function keepHandout(page: Page): Promise<void> {
+  await openPlaylist(page, 41);
+  await page.getByTestId('playlist.item.2.keep.keep').click();
+  await expect(page.getByTestId('playlist.item.2.keep.kept')).toBeVisible();
+}
+
+/** From now on course 41's details carry no payment of the user, and the app starts again. */
+async function loseCourse(page: Page): Promise<void> {
+  await page.route('**/app-v1/course/41', async (route) => {
+    const answer = await route.fetch();
+    const strip = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(strip)
+        : value && typeof value === 'object'
+          ? { ...value, payments: [] }
+          : value;
+    await route.fulfill({ response: answer, json: strip(await answer.json()) });
+  });
+  await startAgain(page);
+}
+
 /** This area's screens for the bad-answer drill and the accessibility check. */
 export const SCREENS: CheckedScreen[] = [
   {
@@ -108,6 +137,65 @@ export const SCREENS: CheckedScreen[] = [
     },
     open: (page) => page.getByTestId('playlist.item.2').click(),
     ready: (page) => expect(page.getByTestId('pdfViewer.resume')).toBeVisible(),
+  },
+  {
+    // A keep the server refuses says why on its row; the playlist's reads are drilled above.
+    name: 'CoursePlaylist.keepRefused',
+    endpoints: [],
+    before: (page) =>
+      page.route('**/uploads/lessons/clip.webm', (route) => route.fulfill({ status: 403 })),
+    open: async (page) => {
+      await openPlaylist(page, 41);
+      await page.getByTestId('playlist.item.3.keep.keep').click();
+    },
+    ready: (page) =>
+      expect(page.getByTestId('playlist.item.3.keep.note')).toHaveText(/سرور این فایل را نداد/),
+  },
+  {
+    // A kept handout whose file changed on the server offers its new version.
+    name: 'CoursePlaylist.newVersion',
+    endpoints: [],
+    before: async (page) => {
+      await keepHandout(page);
+      const origin = new URL(page.url()).origin;
+      const changed = await page.request.post(`${origin}/__dev/files/change`, {
+        data: { path: '/uploads/lessons/handout.pdf' },
+      });
+      expect(changed.ok()).toBe(true);
+      await startAgain(page);
+    },
+    open: (page) => openPlaylist(page, 41),
+    ready: (page) => expect(page.getByTestId('playlist.item.2.keep.again')).toBeVisible(),
+  },
+  {
+    // A course no longer bought: the line over its playlist and on its kept row.
+    name: 'CoursePlaylist.lostCourse',
+    endpoints: [],
+    before: async (page) => {
+      await keepHandout(page);
+      await loseCourse(page);
+    },
+    open: (page) => openPlaylist(page, 41),
+    ready: async (page) => {
+      await expect(page.getByTestId('playlist.lostCourseNote')).toBeVisible();
+      await expect(page.getByTestId('playlist.item.2.keep.note')).toBeVisible();
+    },
+  },
+  {
+    name: 'KeptLessons.lostCourse',
+    endpoints: [],
+    before: async (page) => {
+      await keepHandout(page);
+      await loseCourse(page);
+      await openPlaylist(page, 41);
+      await expect(page.getByTestId('playlist.lostCourseNote')).toBeVisible();
+      await page.getByTestId('tab.HomeTab').click();
+    },
+    open: async (page) => {
+      await page.getByTestId('tab.ProfileTab').click();
+      await page.getByTestId('profile.menu.keptLessons').click();
+    },
+    ready: (page) => expect(page.getByTestId('keptLessons.item.202.why')).toBeVisible(),
   },
   {
     // Reads nothing from the server: its list lives on the device.
