@@ -142,8 +142,9 @@ export const SCREENS: CheckedScreen[] = [
     // A keep the server refuses says why on its row; the playlist's reads are drilled above.
     name: 'CoursePlaylist.keepRefused',
     endpoints: [],
-    before: (page) =>
-      page.route('**/uploads/lessons/clip.webm', (route) => route.fulfill({ status: 403 })),
+    before: async (page) => {
+      await page.route('**/uploads/lessons/clip.webm', (route) => route.fulfill({ status: 403 }));
+    },
     open: async (page) => {
       await openPlaylist(page, 41);
       await page.getByTestId('playlist.item.3.keep.keep').click();
