@@ -59,6 +59,24 @@ export const SCREENS: CheckedScreen[] = [
     usable: backArrow,
   },
   {
+    name: 'ExamReport',
+    endpoints: ['getMyQuestionReport'],
+    open: async (page) => {
+      await openExamInfo(page, 606);
+      await page.getByTestId('examInfo.attempt.0').click();
+      await expect(page.getByTestId('header.title').last()).toHaveText('گزارش آزمون');
+    },
+    ready: (page) => expect(page.getByTestId('report.question.0')).toBeVisible(),
+    usable: backArrow,
+  },
+];
+
+/**
+ * Screens in a state the student's own steps leave behind (a kept file, a left attempt, a
+ * route that answers differently): each is checked on a fresh server and page of its own.
+ */
+export const STATES: CheckedScreen[] = [
+  {
     // Its one read is ExamStart's, drilled above.
     name: 'ExamStart.leaveDialog',
     endpoints: [],
@@ -82,17 +100,6 @@ export const SCREENS: CheckedScreen[] = [
     open: (page) => openExamInfo(page, 608),
     ready: (page) =>
       expect(page.getByTestId('examInfo.resume.button')).toHaveText('آزمون نیمه‌تمام: ادامه'),
-    usable: backArrow,
-  },
-  {
-    name: 'ExamReport',
-    endpoints: ['getMyQuestionReport'],
-    open: async (page) => {
-      await openExamInfo(page, 606);
-      await page.getByTestId('examInfo.attempt.0').click();
-      await expect(page.getByTestId('header.title').last()).toHaveText('گزارش آزمون');
-    },
-    ready: (page) => expect(page.getByTestId('report.question.0')).toBeVisible(),
     usable: backArrow,
   },
 ];

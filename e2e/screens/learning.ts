@@ -106,6 +106,24 @@ export const SCREENS: CheckedScreen[] = [
     usable: backArrow,
   },
   {
+    // Reads nothing from the server: its list lives on the device.
+    name: 'KeptLessons',
+    endpoints: [],
+    open: async (page) => {
+      await page.getByTestId('tab.ProfileTab').click();
+      await page.getByTestId('profile.menu.keptLessons').click();
+    },
+    ready: (page) => expect(page.getByTestId('keptLessons.empty')).toBeVisible(),
+    usable: backArrow,
+  },
+];
+
+/**
+ * Screens in a state the student's own steps leave behind (a kept file, a left attempt, a
+ * route that answers differently): each is checked on a fresh server and page of its own.
+ */
+export const STATES: CheckedScreen[] = [
+  {
     // The control bar with its speed button, over a playing lesson.
     name: 'VideoPlayerScreen.controls',
     endpoints: [],
@@ -197,16 +215,5 @@ export const SCREENS: CheckedScreen[] = [
       await page.getByTestId('profile.menu.keptLessons').click();
     },
     ready: (page) => expect(page.getByTestId('keptLessons.item.202.why')).toBeVisible(),
-  },
-  {
-    // Reads nothing from the server: its list lives on the device.
-    name: 'KeptLessons',
-    endpoints: [],
-    open: async (page) => {
-      await page.getByTestId('tab.ProfileTab').click();
-      await page.getByTestId('profile.menu.keptLessons').click();
-    },
-    ready: (page) => expect(page.getByTestId('keptLessons.empty')).toBeVisible(),
-    usable: backArrow,
   },
 ];
