@@ -141,6 +141,24 @@ export const STATES: CheckedScreen[] = [
     ready: (page) => expect(page.getByTestId('videoPlayer.controls.rate')).toBeVisible(),
   },
   {
+    // A video left half way offers «ادامه از …» when it opens again.
+    name: 'VideoPlayerScreen.resume',
+    endpoints: [],
+    before: async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'kelmor.lessonPosition.1.203',
+          JSON.stringify({ seconds: 30, duration: 70 }),
+        ),
+      );
+    },
+    open: async (page) => {
+      await openPlaylist(page, 41);
+      await page.getByTestId('playlist.item.3').click();
+    },
+    ready: (page) => expect(page.getByTestId('videoScreen.resume')).toBeVisible(),
+  },
+  {
     // A PDF lesson reopened after its last page offers the way back there.
     name: 'PdfViewer.resume',
     endpoints: [],
