@@ -87,7 +87,7 @@ test('a PDF reopened offers «ادامه از صفحه …» and goes there', as
   // The lesson opens at its start, and offers the way back.
   await expect(counter).toHaveText('1 / 3');
   const resume = page.getByTestId('pdfViewer.resume');
-  await expect(resume).toHaveText('ادامه از صفحه 3');
+  await expect(resume).toHaveText('ادامه از صفحه \u20663\u2069');
   await page.screenshot({ path: 'e2e/artifacts/lessons-pdf-resume.png' });
   await resume.click();
   await expect(counter).toHaveText('3 / 3');

@@ -9,6 +9,14 @@ async function openExamInfo(page: Page, factor: number): Promise<void> {
   await page.getByTestId(`exams.card.${factor}`).click();
 }
 
+/** Starts the practice exam, answers its first question, and asks to leave. */
+async function askToLeave(page: Page): Promise<void> {
+  await openExamInfo(page, 608);
+  await page.getByTestId('examInfo.start.button').click();
+  await page.getByTestId('exam.option.0.1').click();
+  await page.getByTestId('header.back.button').last().click();
+}
+
 const backArrow = async (page: Page) => {
   await expect(page.getByTestId('header.back.button').last()).toBeVisible();
 };
@@ -59,6 +67,39 @@ export const SCREENS: CheckedScreen[] = [
       await expect(page.getByTestId('header.title').last()).toHaveText('گزارش آزمون');
     },
     ready: (page) => expect(page.getByTestId('report.question.0')).toBeVisible(),
+    usable: backArrow,
+  },
+];
+
+/**
+ * Screens in a state the student's own steps leave behind (a kept file, a left attempt, a
+ * route that answers differently): each is checked on a fresh server and page of its own.
+ */
+export const STATES: CheckedScreen[] = [
+  {
+    // Its one read is ExamStart's, drilled above.
+    name: 'ExamStart.leaveDialog',
+    endpoints: [],
+    open: askToLeave,
+    ready: (page) => expect(page.getByTestId('exam.leave.dialog')).toBeVisible(),
+  },
+  {
+    // A left attempt, kept on the device, is offered again on its exam's information.
+    name: 'ExamUserListInfo.kept',
+    endpoints: ['getExamDetails'],
+    before: async (page) => {
+      await askToLeave(page);
+      await page.getByTestId('exam.leave.confirm').click();
+      await expect(page.getByTestId('examInfo.resume.button')).toBeVisible();
+      // Back to the profile menu, where the real entry starts.
+      await page.getByTestId('header.back.button').last().click();
+      await page.getByTestId('header.back.button').last().click();
+      await expect(page.getByTestId('profile.menu.exams')).toBeVisible();
+      await page.getByTestId('tab.HomeTab').click();
+    },
+    open: (page) => openExamInfo(page, 608),
+    ready: (page) =>
+      expect(page.getByTestId('examInfo.resume.button')).toHaveText('آزمون نیمه‌تمام: ادامه'),
     usable: backArrow,
   },
 ];

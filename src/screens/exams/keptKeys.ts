@@ -1,13 +1,5 @@
 // The storage names of kept attempts: small, as the app's root reads them at start.
-import { isRecord } from '@/api/readers';
-
-/** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
-export function userIdOf(user: unknown): string | null {
-  if (!isRecord(user)) return null;
-  const inner = isRecord(user.user) ? user.user : user;
-  const { id } = inner;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-}
+export { userIdOf } from '@/api/session/userIdOf';
 
 export const keptExamKey = (userId: string, token: string) => `kelmor.exam.${userId}.${token}`;
 export const keptExamsListKey = (userId: string) => `kelmor.exams.${userId}`;

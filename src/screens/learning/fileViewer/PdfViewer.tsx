@@ -6,6 +6,7 @@ import { PdfDocument } from '@/platform/pdf';
 import { Typography } from '@/ui/primitives';
 
 import { type LessonPosition, pageToOffer } from '../resume/lessonPositions';
+import { RESUME_MESSAGES } from '../resume/messages';
 import { ResumeOffer } from '../resume/ResumeOffer';
 
 export type PdfViewerProps = {
@@ -56,7 +57,7 @@ export function PdfViewer({ source, onPageChanged, width, kept }: PdfViewerProps
       ) : null}
       {offer ? (
         <ResumeOffer
-          label={`ادامه از صفحه ${offer}`}
+          label={RESUME_MESSAGES.fromPage(offer)}
           onPress={() => setGoTo({ page: offer })}
           testID="pdfViewer.resume"
         />

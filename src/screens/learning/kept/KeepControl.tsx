@@ -46,7 +46,7 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
           <Typography
             fontSize={11}
             color={palette.grey[600]}
-            style={styles.ltr}
+
             testID={`${testID}.bytes`}
           >
             {status.total
@@ -165,7 +165,6 @@ const styles = StyleSheet.create({
   small: { margin: 0 },
   progress: { width: 112, paddingHorizontal: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ltr: { writingDirection: 'ltr' },
   track: { height: 3, backgroundColor: palette.grey[300], borderRadius: 2, overflow: 'hidden' },
   bar: { height: 3, backgroundColor: palette.primary },
   note: { paddingHorizontal: 12, paddingBottom: 10, marginTop: -6 },

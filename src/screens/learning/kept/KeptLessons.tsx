@@ -37,7 +37,7 @@ export function KeptLessons({ navigation }: Props) {
               <Typography variant="title" fontSize={14}>
                 {`${KEPT_MESSAGES.total}:`}
               </Typography>
-              <Typography fontSize={14} style={styles.ltr} testID="keptLessons.total">
+              <Typography fontSize={14} testID="keptLessons.total">
                 {formatBytes(total)}
               </Typography>
             </View>
@@ -77,7 +77,7 @@ function KeptRow({ lesson }: { lesson: KeptLesson }) {
         <Typography
           fontSize={12}
           color={palette.grey[700]}
-          style={styles.ltr}
+
           testID={`${testID}.size`}
         >
           {formatBytes(lesson.size)}
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: CONTENT_BOTTOM_SPACE },
   total: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  ltr: { writingDirection: 'ltr' },
   card: { borderRadius: 12, marginVertical: 6, backgroundColor: '#FFF' },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, paddingVertical: 4 },
   text: { flex: 1, marginEnd: 8 },

@@ -1,3 +1,5 @@
+import { ltr } from '@/ui/format/ltr';
+
 /** The texts of lessons kept on the device and of progress that waits to be sent. */
 export const KEPT_MESSAGES = {
   screenTitle: 'درس‌های ذخیره‌شده',
@@ -22,9 +24,9 @@ export const KEPT_MESSAGES = {
   keepAgain: 'ذخیره نسخه تازه',
 } as const;
 
-const UNITS = ['B', 'KB', 'MB', 'GB'] as const;
+const UNITS = ['بایت', 'کیلوبایت', 'مگابایت', 'گیگابایت'] as const;
 
-/** A size in bytes, written with Latin digits: 980 B, 12.4 KB, 3.1 MB. */
+/** A size in bytes in Persian unit words, its number a left-to-right run: «12.4 کیلوبایت». */
 export function formatBytes(bytes: number): string {
   let value = Math.max(0, bytes);
   let unit = 0;
@@ -33,5 +35,5 @@ export function formatBytes(bytes: number): string {
     unit += 1;
   }
   const shown = unit === 0 ? String(Math.round(value)) : value.toFixed(1).replace(/\.0$/, '');
-  return `${shown} ${UNITS[unit]}`;
+  return `${ltr(shown)} ${UNITS[unit]}`;
 }

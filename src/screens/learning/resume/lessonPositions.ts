@@ -9,13 +9,7 @@ export const OFFER_MS = 6000;
 /** A position this close to either end of a video is not worth going back to. */
 export const EDGE_SECONDS = 10;
 
-/** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
-export function userIdOf(user: unknown): string | null {
-  if (!isRecord(user)) return null;
-  const inner = isRecord(user.user) ? user.user : user;
-  const { id } = inner;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-}
+export { userIdOf } from '@/api/session/userIdOf';
 
 export const positionKey = (userId: string, topicId: string) =>
   `kelmor.lessonPosition.${userId}.${topicId}`;

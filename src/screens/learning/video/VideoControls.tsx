@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '@/ui/primitives';
 
 import { formatSecondsTime } from './formatSecondsTime';
+import { VIDEO_MESSAGES } from './messages';
 import {
   EnterFullscreenIcon,
   ExitFullscreenIcon,
@@ -55,6 +56,7 @@ export function VideoControls({
   onSeekStart,
   onSeekEnd,
 }: VideoControlsProps) {
+  const share = duration > 0 ? (time * 100) / duration : 0;
   return (
     <View style={styles.controls} testID={testID}>
       <Pressable
@@ -91,7 +93,7 @@ export function VideoControls({
           onPress={onRate}
           style={styles.barButton}
           accessibilityRole="button"
-          accessibilityLabel={`سرعت پخش ${rate} برابر`}
+          accessibilityLabel={VIDEO_MESSAGES.rate(rate)}
           testID={`${testID}.rate`}
         >
           <Typography fontSize={12} color="#fff" style={styles.time}>
@@ -115,13 +117,18 @@ export function VideoControls({
           style={styles.slider}
           minimumValue={0}
           maximumValue={100}
-          value={duration > 0 ? (time * 100) / duration : 0}
+          value={share}
           onSlidingStart={onSeekStart}
           onSlidingComplete={onSeekEnd}
           minimumTrackTintColor="#fff"
           maximumTrackTintColor="rgba(255,255,255,0.5)"
           thumbTintColor="#fff"
           accessibilityLabel="زمان پخش"
+          // A slider is announced by its value; the web's slider role requires one.
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share)}
+          aria-valuetext={formatSecondsTime(time)}
           testID={`${testID}.seek`}
         />
         <Typography fontSize={12} color="#fff" style={styles.time} testID={`${testID}.time`}>

@@ -16,6 +16,7 @@ import {
   secondsToOffer,
   userIdOf,
 } from '../resume/lessonPositions';
+import { RESUME_MESSAGES } from '../resume/messages';
 import { ResumeOffer } from '../resume/ResumeOffer';
 import { formatSecondsTime } from './formatSecondsTime';
 import { isMinuteMark, minuteOf } from './progressSync';
@@ -94,7 +95,7 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
       ) : null}
       {resume.offer !== null ? (
         <ResumeOffer
-          label={`ادامه از ${formatSecondsTime(resume.offer)}`}
+          label={RESUME_MESSAGES.fromTime(formatSecondsTime(resume.offer))}
           onPress={() => setPlayFrom({ seconds: resume.offer ?? 0 })}
           testID="videoScreen.resume"
         />

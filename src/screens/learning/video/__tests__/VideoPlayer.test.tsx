@@ -153,6 +153,18 @@ it('pauses while the seek bar slides and plays from the released point', async (
   expect(screen.getByTestId('videoPlayer.controls.time')).toHaveTextContent('05:00 / 10:00');
 });
 
+it('gives the seek bar its value for screen readers: the share played and the time', async () => {
+  await playing();
+  await report(INLINE, 150);
+  await press('videoPlayer.surface');
+  expect(screen.getByTestId('videoPlayer.controls.seek')).toHaveAccessibilityValue({
+    min: 0,
+    max: 100,
+    now: 25,
+    text: '02:30',
+  });
+});
+
 it('hands inline and Android full-screen positions alike to syncTime', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   const syncTime = jest.fn();

@@ -41,7 +41,7 @@ beforeEach(async () => {
 
 describe('the way back into a lesson video', () => {
   it.each([
-    ['12:30 of 20 minutes', { seconds: 750, duration: 1200 }, 'ادامه از 12:30'],
+    ['12:30 of 20 minutes', { seconds: 750, duration: 1200 }, 'ادامه از \u206612:30\u2069'],
     ['the first seconds', { seconds: 4, duration: 1200 }, null],
     ['the last seconds', { seconds: 1195, duration: 1200 }, null],
   ])('kept at %s gives the offer it should', async (_, kept, offer) => {
