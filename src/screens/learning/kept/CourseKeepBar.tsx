@@ -10,11 +10,12 @@ import {
   courseKeepOf,
   endCourseKeep,
   lessonsToKeep,
+  markCourseKeepListed,
   startCourseKeep,
 } from './courseKeep';
 import {
   cancelKeeping,
-  keepLesson,
+  keepLessons,
   keepSizeOf,
   keepStatusOf,
   startKeepsAnyway,
@@ -148,9 +149,12 @@ export function CourseKeepBar({ courseId, lessons }: CourseKeepBarProps) {
         startCourseKeep(userId, courseId, {
           topicIds: toKeep.map((lesson) => lesson.topicId),
           sizes,
+          pending: true,
         });
         askToKeepForGood();
-        toKeep.forEach((lesson) => keepLesson(lesson, { size: sizes[lesson.topicId] }));
+        void keepLessons(
+          toKeep.map((lesson) => ({ lesson, options: { size: sizes[lesson.topicId] } })),
+        ).then(() => markCourseKeepListed(userId, courseId));
       },
     });
   };

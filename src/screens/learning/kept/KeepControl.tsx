@@ -112,14 +112,14 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
   }
 
   if (status) {
-    const share = status.total ? Math.min(status.written / status.total, 1) : 0;
+    // Before the first answer, the size the server gave ahead stands in.
+    const total = status.total ?? keepSizeOf(lesson.topicId);
+    const share = total ? Math.min(status.written / total, 1) : 0;
     return (
       <View style={styles.progress} testID={`${testID}.downloading`}>
         <View style={styles.progressRow}>
           <Typography fontSize={10} color={palette.grey[600]} testID={`${testID}.bytes`}>
-            {status.total
-              ? formatBytesOf(status.written, status.total)
-              : formatBytes(status.written)}
+            {total ? formatBytesOf(status.written, total) : formatBytes(status.written)}
           </Typography>
           <IconButton
             icon="close"

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Switch } from 'react-native-paper';
+import { FlatList, StyleSheet, Switch, View } from 'react-native';
+import { Card, IconButton } from 'react-native-paper';
 
 import { useGetCourseTopics } from '@/api/queries';
 import { recordsOf } from '@/api/readers';
@@ -189,9 +189,12 @@ function WifiOnlySwitch() {
           {SPEND_MESSAGES.wifiOnlyNote}
         </Typography>
       </View>
+      {/* The platform's own switch: the kit's would join the web build's first script. */}
       <Switch
         value={wifiOnly}
         onValueChange={(on) => void setWifiOnly(on)}
+        trackColor={{ true: palette.primary, false: palette.grey[400] }}
+        thumbColor="#FFF"
         accessibilityLabel={SPEND_MESSAGES.wifiOnly}
         testID="keptLessons.wifiOnly"
       />

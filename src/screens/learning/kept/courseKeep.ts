@@ -4,6 +4,8 @@ import type { KeepStatus, KeptLesson, LessonToKeep } from './keptLessons';
 export type CourseKeep = {
   topicIds: readonly string[];
   sizes: Readonly<Record<string, number | null>>;
+  /** True until its lessons are in the waiting list, so the line never ends before it starts. */
+  pending?: boolean;
 };
 
 /** The one line a whole-course keep shows: lessons done of all, and bytes. */
@@ -28,6 +30,11 @@ export function startCourseKeep(userId: string, courseId: string, keep: CourseKe
 
 export function courseKeepOf(userId: string | null, courseId: string): CourseKeep | null {
   return userId ? (keeps.get(keyOf(userId, courseId)) ?? null) : null;
+}
+
+export function markCourseKeepListed(userId: string, courseId: string): void {
+  const keep = keeps.get(keyOf(userId, courseId));
+  if (keep) keeps.set(keyOf(userId, courseId), { ...keep, pending: false });
 }
 
 export function endCourseKeep(userId: string, courseId: string): void {
@@ -79,6 +86,6 @@ export function courseKeepLine(
     written,
     bytes,
     waitingWifi: coming > 0 && held === coming,
-    active: coming > 0,
+    active: coming > 0 || Boolean(keep.pending),
   };
 }

@@ -66,6 +66,9 @@ export function networkHoldOf(keep: Pick<WaitingKeep, 'anyNetwork'>): string | n
   return wifiOnly && kind === 'metered' && !keep.anyNetwork ? WIFI_HOLD : null;
 }
 
+// The snapshot only reads: the watch starts when the first screen subscribes.
+const snapshot = () => state;
+
 export function useKeepNetwork(): KeepNetwork {
-  return useSyncExternalStore(onKeepNetworkChange, keepNetwork);
+  return useSyncExternalStore(onKeepNetworkChange, snapshot);
 }

@@ -130,6 +130,14 @@ export function keepLesson(lesson: LessonToKeep, options?: KeepOptions): void {
   void syncOwner().then(() => queue.add(lesson, options));
 }
 
+/** Puts many lessons in the waiting keeps; settles once they are all listed. */
+export async function keepLessons(
+  lessons: readonly { lesson: LessonToKeep; options?: KeepOptions }[],
+): Promise<void> {
+  await syncOwner();
+  lessons.forEach(({ lesson, options }) => queue.add(lesson, options));
+}
+
 /** Lets keeps that wait for Wi-Fi start on the link there is. */
 export function startKeepsAnyway(topicIds: readonly string[]): void {
   queue.startAnyway(topicIds);
