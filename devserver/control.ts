@@ -4,8 +4,7 @@ import { API_PREFIX, CONTROL_PREFIX } from './apiRoute';
 import { registerBenchSeed } from './benchSeed';
 import { type AppOverride, type DevContext, resetAll } from './context';
 import { parseFault } from './faults';
-import { changeServedFile } from './fileFaults';
-import { UPLOADS_PREFIX } from './routes/uploads';
+import { changeServedFile, SERVED_FILES_PREFIX as UPLOADS_PREFIX } from './fileFaults';
 
 // Test instrumentation: lets a test reset data, break endpoints on purpose and see what
 // reached the server. Never part of the platform the app talks to.

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
+/** Where the API host's files are served (the uploads route's prefix). */
+export const SERVED_FILES_PREFIX = '/uploads/';
+
 /** A file request as it arrived: the resume headers and what was answered. */
 export type FileRequestRecord = {
   method: string;

@@ -57,10 +57,10 @@ function keptBytes(page: Page, userId: number, topicId: number) {
       const base = keys.find((url) => url.endsWith(`/u/${user}/t/${topic}/meta`));
       if (!base) return null;
       const meta = (await (await cache.match(base))!.json()) as { pieces: number[] };
-      const parts: number[] = [];
+      let parts: number[] = [];
       for (let index = 0; index < meta.pieces.length; index += 1) {
         const piece = await cache.match(base.replace(/meta$/, `piece/${index}`));
-        parts.push(...new Uint8Array(await piece!.arrayBuffer()));
+        parts = parts.concat(Array.from(new Uint8Array(await piece!.arrayBuffer())));
       }
       return parts;
     },

@@ -4,11 +4,11 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { DevContext } from '../context';
-import { cutAfter, startOf } from '../fileFaults';
+import { cutAfter, SERVED_FILES_PREFIX, startOf } from '../fileFaults';
 
 // The API host's root: server-given picture and file paths ("uploads/profile/1.svg") are
 // relative to it.
-export const UPLOADS_PREFIX = '/uploads/';
+export const UPLOADS_PREFIX = SERVED_FILES_PREFIX;
 
 const header = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? null;

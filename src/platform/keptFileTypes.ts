@@ -86,3 +86,12 @@ export function isNoSpace(error: unknown): boolean {
     name === 'QuotaExceededError' || /quota|no space|ENOSPC|disk.*full|storage.*full/i.test(text)
   );
 }
+
+/**
+ * What an answer that is no file means: a busy or failing server is tried again later like a
+ * dropped link; any other status is the server's no.
+ */
+export function failureOfStatus(status: number): KeepFailure {
+  const later = status === 408 || status === 425 || status === 429 || status >= 500;
+  return new KeepFailure(later ? 'connection' : 'refused', `download answered ${status}`);
+}

@@ -1,4 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import {
   fileNameOf,
@@ -6,6 +7,7 @@ import {
   isNoSpace,
   KeepCancelledError,
   KeepFailure,
+  failureOfStatus,
   validatorOf,
   type FileValidator,
   type KeepOwner,
@@ -125,13 +127,22 @@ function keep(owner: KeepOwner, url: string, onProgress: (progress: KeepProgress
       }
       // The part stays: keep what lets the next try continue it.
       const state = task?.savable();
-      if (state) await save(state).catch(() => undefined);
+      if (state?.resumeData) await save(state).catch(() => undefined);
+      else if (state && Platform.OS === 'android') {
+        // Android's resume data is the part's length (it asks for the rest with a range and
+        // appends), so a cut without a pause can still continue; iOS needs its own blob.
+        const part = await FileSystem.getInfoAsync(partial).catch(() => null);
+        if (part?.exists && part.size > 0)
+          await save({ ...state, resumeData: String(part.size) }).catch(() => undefined);
+      }
       throw new KeepFailure('connection', 'the download broke off');
     }
     if (stop || !result) throw new KeepCancelledError();
     if (result.status < 200 || result.status >= 300) {
+      const failure = failureOfStatus(result.status);
+      // What came is a server's error page, not a part of the file.
       await forget();
-      throw new KeepFailure('refused', `download answered ${result.status}`);
+      throw failure;
     }
     const answered = validatorOf(headerOf(result.headers ?? {}));
     validator = answered.etag || answered.lastModified ? answered : validator;

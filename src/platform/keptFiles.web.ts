@@ -5,6 +5,7 @@ import {
   isOtherVersion,
   KeepCancelledError,
   KeepFailure,
+  failureOfStatus,
   validatorOf,
   type FileValidator,
   type KeepOwner,
@@ -151,7 +152,7 @@ async function download(
       meta = { ...meta, validator, total: totalOf(contentRange) };
     } else {
       await answer.body?.cancel().catch(() => undefined);
-      throw new KeepFailure('refused', `download answered ${answer.status}`);
+      throw failureOfStatus(answer.status);
     }
     meta.type = answer.headers.get('content-type') ?? (meta.type || 'application/octet-stream');
     report();

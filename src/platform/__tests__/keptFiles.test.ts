@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { KeepCancelledError, KeepFailure, keptFiles } from '../keptFiles';
 
@@ -190,12 +191,34 @@ it.each([
   expect(mockFs.files.has(`${FILE}.part`)).toBe(partStays);
 });
 
-it('a refusal and a cancel leave nothing behind', async () => {
-  const refused = keptFiles.keep(OWNER, URL, jest.fn());
+it('a cut without a pause continues from the part on Android, and starts again on iOS', async () => {
+  const first = keptFiles.keep(OWNER, URL, jest.fn());
   await tick();
-  mockFs.downloads[0]!.answer(404, 120);
-  await expect(refused.done).rejects.toMatchObject({ reason: 'refused' });
+  mockFs.downloads[0]!.progress({ totalBytesWritten: 640, totalBytesExpectedToWrite: 1000 });
+  mockFs.downloads[0]!.breakOff('Network connection was lost');
+  await expect(first.done).rejects.toMatchObject({ reason: 'connection' });
 
+  const second = keptFiles.keep(OWNER, URL, jest.fn());
+  await tick();
+  expect(mockFs.downloads[1]!.resumeData).toBe(Platform.OS === 'android' ? '640' : undefined);
+  mockFs.downloads[1]!.answer(Platform.OS === 'android' ? 206 : 200, 1000);
+  await expect(second.done).resolves.toMatchObject({ size: 1000 });
+});
+
+it.each([
+  [404, 'refused'],
+  [403, 'refused'],
+  [503, 'connection'],
+  [429, 'connection'],
+] as const)('an answer %i is %s, and what came of it is dropped', async (status, reason) => {
+  const task = keptFiles.keep(OWNER, URL, jest.fn());
+  await tick();
+  mockFs.downloads[0]!.answer(status, 120);
+  await expect(task.done).rejects.toMatchObject({ reason });
+  expect(mockFs.files.size).toBe(0);
+});
+
+it('a cancel leaves nothing behind', async () => {
   const cancelled = keptFiles.keep(OWNER, URL, jest.fn());
   await tick();
   cancelled.cancel();

@@ -34,7 +34,7 @@ export type KeepControlProps = {
 
 /** Keep a lesson on the device: its progress while it comes down, then a mark and a remove. */
 export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
-  const { kept } = useKeptLessons();
+  const { loaded, kept } = useKeptLessons();
   const [ask, setAsk] = useState<Ask | null>(null);
   const [measuring, setMeasuring] = useState(false);
   const dialog = <AskDialog ask={ask} onClose={() => setAsk(null)} testID={`${testID}.ask`} />;
@@ -77,7 +77,7 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
     else startKeepsAnyway([lesson.topicId]);
   };
 
-  const status = keepStatusOf(lesson.topicId);
+  const status = loaded ? keepStatusOf(lesson.topicId) : null;
   const failure = keepFailureOf(lesson.topicId);
   const isKept = kept.some((item) => item.topicId === lesson.topicId);
   const block = isKept ? keptBlock(lesson) : null;
@@ -174,7 +174,7 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
     );
   }
 
-  if (!mayKeep) return null;
+  if (!mayKeep || !loaded) return null;
   return (
     <>
       <IconButton
@@ -224,9 +224,11 @@ export function keepNoteOf(
 
 /** The line under a playlist row that says what happened to its keep. */
 export function KeepNote({ lesson, testID }: KeepControlProps) {
-  const { kept } = useKeptLessons();
+  const { loaded, kept } = useKeptLessons();
   const refusal = useRefusals()[lesson.topicId] ?? null;
-  const note = keepNoteOf(lesson, new Set(kept.map((item) => item.topicId)), refusal);
+  const note = loaded
+    ? keepNoteOf(lesson, new Set(kept.map((item) => item.topicId)), refusal)
+    : null;
   if (!note) return null;
   const failed = keepFailureOf(lesson.topicId) !== null || refusal !== null;
   return (

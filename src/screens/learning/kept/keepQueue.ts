@@ -12,6 +12,11 @@ import type { KeyValueStore } from '@/platform/storage';
 import type { KeptLesson } from './keptIndex';
 import { retryDelay } from './retryDelay';
 
+// The waiting keeps of one user, stored under `kelmor.keepQueue.<user id>`: oldest first, at
+// most two running, each continuing its part. Rules that decide when a keep may spend data
+// (Wi-Fi only, a size to confirm, free space) plug in through `holdOf`, which names why a
+// keep waits, and `recheck`, called when their inputs change; a keep's bytes and total come
+// through `statusOf`.
 export type LessonToKeep = Omit<KeptLesson, 'size' | 'validator' | 'keptAt'>;
 
 /**

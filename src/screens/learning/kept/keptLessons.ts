@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { isOtherVersion, validatorOf } from '@/platform/keptFileTypes';
 import { keptFiles } from '@/platform/keptFiles';
@@ -237,7 +237,31 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-/** The signed-in user's kept lessons and keeps under way, for the playlist and the kept list. */
+const HIDDEN: State = {
+  loaded: false,
+  userId: null,
+  kept: [],
+  lostCourses: {},
+  stale: {},
+  revision: 0,
+};
+
+/**
+ * The signed-in user's kept lessons and keeps under way, for the playlist and the kept list.
+ * Nothing shows until this screen has seen whose session it is, so a new sign-in never
+ * glimpses the last user's list.
+ */
 export function useKeptLessons(): State {
-  return useSyncExternalStore(subscribe, () => state);
+  const shared = useSyncExternalStore(subscribe, () => state);
+  const [confirmed, setConfirmed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void syncOwner().then(() => {
+      if (alive) setConfirmed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return confirmed ? shared : HIDDEN;
 }
