@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Theme } from '@/app/theme/Theme';
 
+import { CourseKeepBar } from '../CourseKeepBar';
 import { KeepControl, KeepNote } from '../KeepControl';
 import { setWifiOnly } from '../keepNetwork';
 import { cancelKeeping, type LessonToKeep } from '../keptLessons';
@@ -92,11 +93,12 @@ const downloadsOf = (topicId: string) =>
 
 // Two keeps run at a time: each test stops what it started.
 afterEach(async () => {
-  for (const topicId of ['301', '302', '303', '304', '305']) cancelKeeping(topicId);
+  for (const topicId of ['301', '302', '303', '304', '305', '311', '312']) cancelKeeping(topicId);
   for (let i = 0; i < 10; i += 1) await act(async () => undefined);
 });
 
 beforeEach(async () => {
+  downloads.mockClear();
   await AsyncStorage.clear();
   free.mockResolvedValue(4096 * MB);
   await setWifiOnly(true);
@@ -156,4 +158,53 @@ it('on Wi-Fi with room enough a keep starts at once', async () => {
   await wifi();
   await press('keep');
   expect(downloadsOf('305')).toHaveLength(1);
+});
+
+async function drawCourse() {
+  await render(
+    <PaperProvider theme={Theme}>
+      <CourseKeepBar courseId="41" lessons={[lesson('311'), lesson('312')]} />
+    </PaperProvider>,
+  );
+  const press = async (id: string) => {
+    await fireEvent.press(screen.getByTestId(`playlist.keepAll.${id}`));
+    for (let i = 0; i < 10; i += 1) await act(async () => undefined);
+  };
+  return { press };
+}
+
+it('a whole course on a mobile network shows its total first, then waits for Wi-Fi on one line', async () => {
+  const { press } = await drawCourse();
+  await cellular();
+  await press('button');
+  const ask = screen.getByTestId('playlist.keepAll.ask');
+  expect(ask).toHaveTextContent(/2 درس، روی هم 90\.4 مگابایت/);
+  expect(ask).toHaveTextContent(/تا وصل شدن به وای‌فای صبر می‌کنند/);
+  await press('ask.yes');
+  expect(screen.getByTestId('playlist.keepAll.line')).toHaveTextContent(
+    '0 از 2 درس · 0 بایت از 90.4 مگابایت',
+  );
+  expect(screen.getByTestId('playlist.keepAll.waitingWifi')).toHaveTextContent('در انتظار وای‌فای');
+  expect(downloadsOf('311')).toHaveLength(0);
+
+  // Started now, the course asks again whatever its size; cancel then stops the rest.
+  await press('startNow');
+  await press('ask.yes');
+  expect(downloadsOf('311')).toHaveLength(1);
+  expect(downloadsOf('312')).toHaveLength(1);
+  await press('cancel');
+  expect(screen.queryByTestId('playlist.keepAll.line')).toBeNull();
+  expect(screen.getByTestId('playlist.keepAll.button')).toBeTruthy();
+});
+
+it('a whole course is refused when the device has less than twice its total free', async () => {
+  free.mockResolvedValue(150 * MB);
+  const { press } = await drawCourse();
+  await wifi();
+  await press('button');
+  expect(screen.getByTestId('playlist.keepAll.refusal')).toHaveTextContent(
+    /دست‌کم 180\.8 مگابایت جای خالی لازم است و 150 مگابایت مانده است/,
+  );
+  expect(screen.queryByTestId('playlist.keepAll.ask')).toBeNull();
+  expect(downloadsOf('311')).toHaveLength(0);
 });
