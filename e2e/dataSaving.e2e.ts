@@ -67,8 +67,12 @@ async function openPlaylist(page: Page, courseId = 41) {
 
 async function openStorage(page: Page) {
   await page.getByTestId('tab.ProfileTab').click();
-  await page.getByTestId('profile.menu.keptLessons').click();
-  await expect(page.getByTestId('keptLessons.total')).toBeVisible();
+  // The profile tab may still show the storage page from an earlier visit.
+  const menu = page.getByTestId('profile.menu.keptLessons');
+  const total = page.getByTestId('keptLessons.total');
+  await expect(menu.or(total).filter({ visible: true }).first()).toBeVisible();
+  if (await menu.isVisible()) await menu.click();
+  await expect(total).toBeVisible();
 }
 
 const fileGets = async (
@@ -126,6 +130,18 @@ test('on a mobile network a keep waits for Wi-Fi, spends nothing, and starts by 
   await expect(page.getByTestId(`${CLIP_ITEM}.keep.note`)).toHaveText('در انتظار وای‌فای');
   await page.getByTestId(`${CLIP_ITEM}.keep.startNow`).click();
   await expect(page.getByTestId(`${CLIP_ITEM}.keep.kept`)).toBeVisible();
+
+  // Switched off (and still off after a restart), a small keep on a mobile link goes at once.
+  await openStorage(page);
+  const wifiOnly = page.getByRole('switch', { name: 'ذخیره فقط با وای‌فای' });
+  await wifiOnly.click();
+  await expect(wifiOnly).not.toBeChecked();
+  // The address keeps the storage page open across the reload.
+  await page.reload();
+  await expect(wifiOnly).not.toBeChecked();
+  await openPlaylist(page);
+  await page.getByTestId('playlist.item.1.keep.keep').click();
+  await expect(page.getByTestId('playlist.item.1.keep.kept')).toBeVisible();
 });
 
 test('a whole course is kept with one press: its total first, one line for all, each lesson marked', async ({

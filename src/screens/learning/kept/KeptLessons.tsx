@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { useGetCourseTopics } from '@/api/queries';
@@ -13,9 +13,9 @@ import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 import { Box, Button, Typography } from '@/ui/primitives';
 
 import { useFileViewer } from '../fileViewer';
-import { topicProgress } from '../playlist/playlistRules';
-import { useWaitingReports } from '../progress/useWaitingReports';
 import { AskDialog, type Ask } from './AskDialog';
+import { useProgressRule } from './useProgressRule';
+import { useWaitingSteps } from './useWaitingSteps';
 import { setWifiOnly, useKeepNetwork } from './keepNetwork';
 import {
   keptAddress,
@@ -189,16 +189,40 @@ function WifiOnlySwitch() {
           {SPEND_MESSAGES.wifiOnlyNote}
         </Typography>
       </View>
-      {/* The platform's own switch: the kit's would join the web build's first script. */}
-      <Switch
+      <Toggle
         value={wifiOnly}
-        onValueChange={(on) => void setWifiOnly(on)}
-        trackColor={{ true: palette.primary, false: palette.grey[400] }}
-        thumbColor="#FFF"
-        accessibilityLabel={SPEND_MESSAGES.wifiOnly}
+        onChange={(on) => void setWifiOnly(on)}
+        label={SPEND_MESSAGES.wifiOnly}
         testID="keptLessons.wifiOnly"
       />
     </View>
+  );
+}
+
+// Drawn here rather than taken from the controls kit or the platform: either switch would
+// join the modules the web build's first script loads.
+function Toggle({
+  value,
+  onChange,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onChange: (next: boolean) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Box
+      onPress={() => onChange(!value)}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      style={[styles.track, value && styles.trackOn]}
+      testID={testID}
+    >
+      <View style={[styles.thumb, value ? styles.thumbOn : null]} />
+    </Box>
   );
 }
 
@@ -226,13 +250,15 @@ type SectionProps = {
 /** One course's kept lessons, with their total; finished ones read from the course's topics. */
 function CourseSection({ group, finished, onFinished, onOpen, onRemoveAll }: SectionProps) {
   const { topicData } = useGetCourseTopics(group.courseId);
-  const waiting = useWaitingReports();
+  const topicProgress = useProgressRule();
+  const waiting = useWaitingSteps(useKeptLessons().userId);
   const keptIds = useMemo(
     () => new Set(group.lessons.map((lesson) => lesson.topicId)),
     [group.lessons],
   );
   const done = useMemo(() => {
     const ids: string[] = [];
+    if (!topicProgress) return ids;
     for (const topic of recordsOf(topicData)) {
       const topicId = String(topic.id);
       if (!keptIds.has(topicId)) continue;
@@ -240,7 +266,7 @@ function CourseSection({ group, finished, onFinished, onOpen, onRemoveAll }: Sec
       if ((topicProgress(topic, steps) ?? 0) >= 100) ids.push(topicId);
     }
     return ids;
-  }, [topicData, waiting, keptIds]);
+  }, [topicData, waiting, keptIds, topicProgress]);
   useEffect(() => onFinished(group.courseId, done), [group.courseId, done, onFinished]);
 
   const testID = `keptLessons.course.${group.courseId}`;
@@ -344,6 +370,17 @@ const styles = StyleSheet.create({
     borderColor: palette.grey[300],
   },
   finishedButton: { marginVertical: 4 },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    backgroundColor: palette.grey[400],
+    alignItems: 'flex-start',
+  },
+  trackOn: { backgroundColor: palette.primary, alignItems: 'flex-end' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#FFF' },
+  thumbOn: { backgroundColor: '#FFF' },
   section: { marginTop: 12 },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
   card: { borderRadius: 12, marginVertical: 6, backgroundColor: '#FFF' },
