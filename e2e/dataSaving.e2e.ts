@@ -104,7 +104,7 @@ test('on a mobile network a keep waits for Wi-Fi, spends nothing, and starts by 
   await signInAsDemo(page);
   await openStorage(page);
   // Offered, and on by default.
-  await expect(page.getByRole('switch', { name: 'ذخیره فقط با وای‌فای' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'ذخیره فقط با وای‌فای' })).toBeChecked();
 
   await openPlaylist(page);
   await devServer.clearFileRequests();
@@ -133,7 +133,7 @@ test('on a mobile network a keep waits for Wi-Fi, spends nothing, and starts by 
 
   // Switched off (and still off after a restart), a small keep on a mobile link goes at once.
   await openStorage(page);
-  const wifiOnly = page.getByRole('switch', { name: 'ذخیره فقط با وای‌فای' });
+  const wifiOnly = page.getByRole('checkbox', { name: 'ذخیره فقط با وای‌فای' });
   await wifiOnly.click();
   await expect(wifiOnly).not.toBeChecked();
   // The address keeps the storage page open across the reload.

@@ -200,7 +200,7 @@ function WifiOnlySwitch() {
 }
 
 // Drawn here rather than taken from the controls kit or the platform: either switch would
-// join the modules the web build's first script loads.
+// join the modules the web build's first script loads. Screen readers hear an on/off box.
 function Toggle({
   value,
   onChange,
@@ -215,7 +215,7 @@ function Toggle({
   return (
     <Box
       onPress={() => onChange(!value)}
-      role="switch"
+      role="checkbox"
       aria-checked={value}
       aria-label={label}
       style={[styles.track, value && styles.trackOn]}
