@@ -7,3 +7,4 @@ export { CourseDetails } from './courseDetails/CourseDetails';
 export { CourseUserList } from './CourseUserList';
 export { CoursePlaylist } from './playlist/CoursePlaylist';
 export { ProjectInfo } from './projects/ProjectInfo';
+export { topicProgress } from './playlist/playlistRules';

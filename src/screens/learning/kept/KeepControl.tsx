@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -11,13 +11,19 @@ import {
   keepAgain,
   keepFailureOf,
   keepLesson,
+  keepSizeOf,
   keepStatusOf,
   keptBlock,
   removeLesson,
+  startKeepsAnyway,
   useKeptLessons,
   type LessonToKeep,
 } from './keptLessons';
-import { formatBytes, KEPT_MESSAGES } from './messages';
+import { WIFI_HOLD } from './keepNetwork';
+import { formatBytes, formatBytesOf, KEPT_MESSAGES, SPEND_MESSAGES } from './messages';
+import { askToKeepForGood, noSpaceText, planSpend, setRefusal, useRefusals } from './spend';
+import { AskDialog, type Ask } from './AskDialog';
+import { mustAsk } from './spendRules';
 
 export type KeepControlProps = {
   lesson: LessonToKeep;
@@ -29,6 +35,48 @@ export type KeepControlProps = {
 /** Keep a lesson on the device: its progress while it comes down, then a mark and a remove. */
 export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
   const { loaded, kept } = useKeptLessons();
+  const [ask, setAsk] = useState<Ask | null>(null);
+  const [measuring, setMeasuring] = useState(false);
+  const dialog = <AskDialog ask={ask} onClose={() => setAsk(null)} testID={`${testID}.ask`} />;
+  const askMobile = (size: number | null, onYes: () => void) =>
+    setAsk({
+      title: SPEND_MESSAGES.askTitle,
+      lines: [
+        size === null ? SPEND_MESSAGES.askUnknown : SPEND_MESSAGES.askLesson(formatBytes(size)),
+      ],
+      yes: SPEND_MESSAGES.yes,
+      onYes,
+    });
+
+  // The size and the free space are known before a byte of the lesson is fetched.
+  const press = async () => {
+    if (measuring) return;
+    setRefusal(lesson.topicId, null);
+    setMeasuring(true);
+    const plan = await planSpend([lesson.url], false).finally(() => setMeasuring(false));
+    const size = plan.sizes[0] ?? null;
+    const keep = (anyNetwork: boolean) => {
+      askToKeepForGood();
+      keepLesson(lesson, { size, anyNetwork });
+    };
+    switch (plan.decision.kind) {
+      case 'noSpace':
+        setRefusal(lesson.topicId, noSpaceText(plan.decision));
+        return;
+      case 'ask':
+        askMobile(size, () => keep(true));
+        return;
+      case 'waitForWifi':
+      case 'start':
+        keep(false);
+    }
+  };
+  const startNow = () => {
+    const size = keepSizeOf(lesson.topicId);
+    if (mustAsk(size, false)) askMobile(size, () => startKeepsAnyway([lesson.topicId]));
+    else startKeepsAnyway([lesson.topicId]);
+  };
+
   const status = loaded ? keepStatusOf(lesson.topicId) : null;
   const failure = keepFailureOf(lesson.topicId);
   const isKept = kept.some((item) => item.topicId === lesson.topicId);
@@ -38,20 +86,40 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
     if (isKept) void checkKeptVersion(lesson.topicId);
   }, [isKept, lesson.topicId]);
 
+  if (status && !status.running && status.hold === WIFI_HOLD) {
+    return (
+      <View style={styles.row} testID={`${testID}.waitingWifi`}>
+        <IconButton
+          icon="play"
+          size={18}
+          iconColor={palette.primary}
+          onPress={startNow}
+          accessibilityLabel={SPEND_MESSAGES.startNow}
+          testID={`${testID}.startNow`}
+          style={styles.small}
+        />
+        <IconButton
+          icon="close"
+          size={16}
+          onPress={() => cancelKeeping(lesson.topicId)}
+          accessibilityLabel={KEPT_MESSAGES.cancel}
+          testID={`${testID}.cancel`}
+          style={styles.small}
+        />
+        {dialog}
+      </View>
+    );
+  }
+
   if (status) {
-    const share = status.total ? Math.min(status.written / status.total, 1) : 0;
+    // Before the first answer, the size the server gave ahead stands in.
+    const total = status.total ?? keepSizeOf(lesson.topicId);
+    const share = total ? Math.min(status.written / total, 1) : 0;
     return (
       <View style={styles.progress} testID={`${testID}.downloading`}>
         <View style={styles.progressRow}>
-          <Typography
-            fontSize={11}
-            color={palette.grey[600]}
-
-            testID={`${testID}.bytes`}
-          >
-            {status.total
-              ? `${formatBytes(status.written)} / ${formatBytes(status.total)}`
-              : formatBytes(status.written)}
+          <Typography fontSize={10} color={palette.grey[600]} testID={`${testID}.bytes`}>
+            {total ? formatBytesOf(status.written, total) : formatBytes(status.written)}
           </Typography>
           <IconButton
             icon="close"
@@ -108,29 +176,42 @@ export function KeepControl({ lesson, testID, mayKeep }: KeepControlProps) {
 
   if (!mayKeep || !loaded) return null;
   return (
-    <IconButton
-      icon={failure ? 'download-off-outline' : 'download-outline'}
-      size={20}
-      iconColor={failure ? palette.error : palette.grey[600]}
-      onPress={() => keepLesson(lesson)}
-      accessibilityLabel={KEPT_MESSAGES.keep}
-      testID={`${testID}.keep`}
-      style={styles.small}
-    />
+    <>
+      <IconButton
+        icon={failure ? 'download-off-outline' : 'download-outline'}
+        size={20}
+        iconColor={failure ? palette.error : palette.grey[600]}
+        onPress={() => void press()}
+        disabled={measuring}
+        accessibilityLabel={KEPT_MESSAGES.keep}
+        testID={`${testID}.keep`}
+        style={styles.small}
+      />
+      {dialog}
+    </>
   );
 }
 
 /** What a keep says in words: why it waits or failed, or why a kept copy will not open. */
-export function keepNoteOf(lesson: LessonToKeep, keptIds: ReadonlySet<string>): string | null {
+export function keepNoteOf(
+  lesson: LessonToKeep,
+  keptIds: ReadonlySet<string>,
+  refusal: string | null = null,
+): string | null {
   const status = keepStatusOf(lesson.topicId);
   if (status) {
+    const waitsForWifi = !status.running && status.hold === WIFI_HOLD;
     const lines = [
+      waitsForWifi ? SPEND_MESSAGES.waitingWifi : null,
       status.restarted ? KEPT_MESSAGES.restarted : null,
-      status.reason === 'connection' ? KEPT_MESSAGES.connectionLost : null,
-      !status.running && !status.reason && !status.restarted ? KEPT_MESSAGES.queued : null,
+      status.reason === 'connection' && !waitsForWifi ? KEPT_MESSAGES.connectionLost : null,
+      !status.running && !status.reason && !status.restarted && !waitsForWifi
+        ? KEPT_MESSAGES.queued
+        : null,
     ].filter((line) => line !== null);
     return lines.length > 0 ? lines.join('\n') : null;
   }
+  if (refusal) return refusal;
   const failure = keepFailureOf(lesson.topicId);
   if (failure === 'noSpace') return KEPT_MESSAGES.noSpace;
   if (failure) return failure === 'refused' ? KEPT_MESSAGES.refused : KEPT_MESSAGES.connectionLost;
@@ -144,9 +225,12 @@ export function keepNoteOf(lesson: LessonToKeep, keptIds: ReadonlySet<string>): 
 /** The line under a playlist row that says what happened to its keep. */
 export function KeepNote({ lesson, testID }: KeepControlProps) {
   const { loaded, kept } = useKeptLessons();
-  const note = loaded ? keepNoteOf(lesson, new Set(kept.map((item) => item.topicId))) : null;
+  const refusal = useRefusals()[lesson.topicId] ?? null;
+  const note = loaded
+    ? keepNoteOf(lesson, new Set(kept.map((item) => item.topicId)), refusal)
+    : null;
   if (!note) return null;
-  const failed = keepFailureOf(lesson.topicId) !== null;
+  const failed = keepFailureOf(lesson.topicId) !== null || refusal !== null;
   return (
     <Typography
       fontSize={12}

@@ -32,7 +32,14 @@ export type WaitingKeep = {
   reason: KeepFailureReason | null;
   restarted: boolean;
   hold: string | null;
+  /** The student said to start it on any link, a mobile one too. */
+  anyNetwork?: boolean;
+  /** The file's size as the server gave it before the keep, when it did. */
+  size?: number | null;
 };
+
+/** How a keep is put in the list. */
+export type KeepOptions = { anyNetwork?: boolean; size?: number | null };
 
 /** A keep's state for the screens: its bytes, and why it waits when it does. */
 export type KeepStatus = KeepProgress & {
@@ -110,6 +117,15 @@ export function createKeepQueue(deps: KeepQueueDeps) {
   /** Starts what may start; `retry` lets keeps that lost their connection go again. */
   function pump(retry = false) {
     if (!userId || !deps.isOnline()) return;
+    // A rule that now holds a running keep (the link became a mobile one) pauses it.
+    for (const [topicId, entry] of running) {
+      const item = waiting.find((candidate) => candidate.lesson.topicId === topicId);
+      const hold = item ? (deps.holdOf?.(item) ?? null) : null;
+      if (!item || !hold || entry.stop) continue;
+      entry.stop = 'pause';
+      entry.task.pause();
+      update(topicId, { hold });
+    }
     for (const item of waiting) {
       if (running.size >= RUNNING_AT_ONCE) break;
       const topicId = item.lesson.topicId;
@@ -206,11 +222,20 @@ export function createKeepQueue(deps: KeepQueueDeps) {
       waiting = waiting.map((item) => ({ ...item, attempts: 0 }));
       pump();
     },
-    add(lesson: LessonToKeep) {
+    add(lesson: LessonToKeep, options: KeepOptions = {}) {
       if (!userId || waiting.some((item) => item.lesson.topicId === lesson.topicId)) return;
       waiting = [
         ...waiting,
-        { lesson, addedAt: now(), attempts: 0, reason: null, restarted: false, hold: null },
+        {
+          lesson,
+          addedAt: now(),
+          attempts: 0,
+          reason: null,
+          restarted: false,
+          hold: null,
+          anyNetwork: options.anyNetwork ?? false,
+          size: options.size ?? null,
+        },
       ];
       failed.delete(lesson.topicId);
       void persist();
@@ -243,6 +268,15 @@ export function createKeepQueue(deps: KeepQueueDeps) {
         return;
       }
       pump(true);
+    },
+    /** Lets held keeps go on any link: the student chose to spend now. */
+    startAnyway(topicIds: readonly string[]) {
+      const chosen = new Set(topicIds);
+      waiting = waiting.map((item) =>
+        chosen.has(item.lesson.topicId) ? { ...item, anyNetwork: true } : item,
+      );
+      void persist();
+      pump();
     },
     /** Looks again at keeps held by a rule, after that rule's inputs changed. */
     recheck: () => pump(),

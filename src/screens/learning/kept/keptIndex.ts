@@ -11,6 +11,8 @@ export type KeptLesson = {
   kind: KeptKind;
   courseId: string;
   courseTitle: string;
+  /** The lesson's steps as the playlist gave them, so it opens from the kept list with its progress. */
+  max?: number | string | null;
   size: number;
   /** The version of the file the copy holds, to notice a newer one on the server. */
   validator: FileValidator;

@@ -7,7 +7,8 @@ import { storage } from '@/platform/storage';
 
 import { currentUserId } from '../progress/progress';
 import { readIndex, SHARED_INDEX_KEY, writeIndex, type KeptLesson } from './keptIndex';
-import { createKeepQueue, type KeepStatus, type LessonToKeep } from './keepQueue';
+import { networkHoldOf, onKeepNetworkChange } from './keepNetwork';
+import { createKeepQueue, type KeepOptions, type KeepStatus, type LessonToKeep } from './keepQueue';
 
 export type { KeptLesson, KeptKind } from './keptIndex';
 export type { KeepStatus, LessonToKeep } from './keepQueue';
@@ -79,9 +80,15 @@ const queue = createKeepQueue({
       if (state.userId === userId) set({ stale: without(state.stale, lesson.topicId) });
     }),
   onChange: () => set({ revision: state.revision + 1 }),
+  holdOf: networkHoldOf,
 });
 
 onlineManager.subscribe((online) => queue.setOnline(online));
+// Wi-Fi came or went, or the switch moved: held keeps may go, running ones may have to wait.
+onKeepNetworkChange(() => {
+  queue.recheck();
+  set({ revision: state.revision + 1 });
+});
 
 let forgotten: Promise<void> | null = null;
 /** Files and the list kept before they had an owner: nobody may be shown them. */
@@ -119,9 +126,26 @@ const without = <T>(record: Readonly<Record<string, T>>, key: string) => {
 };
 
 /** Puts a lesson's file in the waiting keeps; it comes down when it can, resuming if cut. */
-export function keepLesson(lesson: LessonToKeep): void {
-  void syncOwner().then(() => queue.add(lesson));
+export function keepLesson(lesson: LessonToKeep, options?: KeepOptions): void {
+  void syncOwner().then(() => queue.add(lesson, options));
 }
+
+/** Puts many lessons in the waiting keeps; settles once they are all listed. */
+export async function keepLessons(
+  lessons: readonly { lesson: LessonToKeep; options?: KeepOptions }[],
+): Promise<void> {
+  await syncOwner();
+  lessons.forEach(({ lesson, options }) => queue.add(lesson, options));
+}
+
+/** Lets keeps that wait for Wi-Fi start on the link there is. */
+export function startKeepsAnyway(topicIds: readonly string[]): void {
+  queue.startAnyway(topicIds);
+}
+
+/** The size the server gave for a keep under way, when it did. */
+export const keepSizeOf = (topicId: string): number | null =>
+  queue.waiting().find((item) => item.lesson.topicId === topicId)?.size ?? null;
 
 /** Stops a keep and drops what came of it. */
 export function cancelKeeping(topicId: string): void {

@@ -37,3 +37,53 @@ export function formatBytes(bytes: number): string {
   const shown = unit === 0 ? String(Math.round(value)) : value.toFixed(1).replace(/\.0$/, '');
   return `${ltr(shown)} ${UNITS[unit]}`;
 }
+
+/** The texts of spending with care: Wi-Fi only, sizes first, free space, a whole course. */
+export const SPEND_MESSAGES = {
+  wifiOnly: 'ذخیره فقط با وای‌فای',
+  wifiOnlyNote: 'روی اینترنت همراه، ذخیره‌ها تا وصل شدن به وای‌فای صبر می‌کنند',
+  wifiUnknown:
+    'این مرورگر نوع اتصال را نمی‌گوید؛ برای همین گزینه «فقط با وای‌فای» این‌جا نیست و ذخیره با هر اتصالی انجام می‌شود',
+  waitingWifi: 'در انتظار وای‌فای',
+  startNow: 'همین حالا ذخیره شود',
+  askTitle: 'ذخیره با اینترنت همراه؟',
+  askLesson: (size: string) => `این درس ${size} است و از بسته اینترنت همراه شما کم می‌شود.`,
+  askUnknown: 'حجم این درس معلوم نیست و از بسته اینترنت همراه شما کم می‌شود.',
+  yes: 'ذخیره کن',
+  no: 'انصراف',
+  measuring: 'در حال سنجیدن حجم…',
+  noSpace: (needed: string, free: string) =>
+    `فضای خالی دستگاه کافی نیست: دست‌کم ${needed} جای خالی لازم است و ${free} مانده است. چند درس ذخیره‌شده را حذف کنید و دوباره امتحان کنید`,
+  keepAll: 'ذخیره همه درس‌ها',
+  courseTotal: (count: number, size: string) => `${count} درس، روی هم ${size}.`,
+  courseSizeUnknown: (count: number) => `حجم ${count} درس را سرور نگفت و جزو این جمع نیست.`,
+  courseMobile: 'شما به اینترنت همراه وصل هستید؛ این حجم از بسته اینترنت شما کم می‌شود.',
+  courseWaits: 'شما به اینترنت همراه وصل هستید؛ درس‌ها تا وصل شدن به وای‌فای صبر می‌کنند.',
+  courseProgress: (done: number, total: number, bytes: string) =>
+    `${done} از ${total} درس · ${bytes}`,
+  cancelAll: 'لغو ذخیره همه',
+  storageUsed: 'فضای درس‌های ذخیره‌شده',
+  storageFree: 'فضای خالی دستگاه',
+  storageFreeUnknown: 'دستگاه فضای خالی را نمی‌گوید',
+  removeAll: 'حذف همه',
+  removeAllAsk: (course: string) => `همه درس‌های ذخیره‌شده «${course}» از دستگاه حذف شوند؟`,
+  finished: 'تمام‌شده',
+  removeFinished: 'حذف درس‌های تمام‌شده',
+  removeFinishedAsk: (count: number) => `${count} درس تمام‌شده از دستگاه حذف شوند؟`,
+  remove: 'حذف',
+  open: 'باز کردن',
+} as const;
+
+/** Bytes come of bytes due, the unit written once when both share it: 3.1 از 45.2 مگابایت. */
+export function formatBytesOf(written: number, total: number): string {
+  const [doneValue, doneUnit] = splitUnit(formatBytes(written));
+  const [totalValue, totalUnit] = splitUnit(formatBytes(total));
+  return doneUnit === totalUnit
+    ? `${doneValue} از ${totalValue} ${totalUnit}`
+    : `${formatBytes(written)} از ${formatBytes(total)}`;
+}
+
+const splitUnit = (text: string) => {
+  const space = text.indexOf(' ');
+  return [text.slice(0, space), text.slice(space + 1)] as const;
+};

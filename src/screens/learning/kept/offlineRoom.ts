@@ -3,6 +3,7 @@
 // `loadOfflineRoom`, never by a plain import: a module two screen files share would otherwise
 // go into the shared file the first script loads.
 export { KeepControl, KeepNote, LostCourseNote } from './KeepControl';
+export { CourseKeepBar } from './CourseKeepBar';
 export { KeptLessons } from './KeptLessons';
 export { keptAddress, noteCourseAccess } from './keptLessons';
 export { currentUserId, progressQueue } from '../progress/progress';

@@ -115,19 +115,24 @@ export function CoursePlaylist({ route, navigation }: Props) {
     const raw = textOf(topic.url);
     return raw ? lessonAddress(raw, API.baseSite, API.imagesUrl) : raw;
   };
-  const keepControl = (topic: UnknownRecord, number: number) => {
+  const lessonOf = (topic: UnknownRecord) => {
     const kind = topicKind(topic);
     const url = addressOf(topic);
-    if (!room || serverSays === null || (kind !== 'PDF' && kind !== 'VIDEO') || !url) return null;
-    if (topic.id == null) return null;
-    const lesson = {
+    if ((kind !== 'PDF' && kind !== 'VIDEO') || !url || topic.id == null) return null;
+    const max = typeof topic.max === 'number' || typeof topic.max === 'string' ? topic.max : null;
+    return {
       topicId: String(topic.id),
       url,
       title: textOf(topic.title),
       kind,
       courseId: String(id ?? ''),
       courseTitle: courseTitle(),
+      max,
     };
+  };
+  const keepControl = (topic: UnknownRecord, number: number) => {
+    const lesson = lessonOf(topic);
+    if (!room || serverSays === null || !lesson) return null;
     const testID = `playlist.item.${number}.keep`;
     return {
       control: <room.KeepControl testID={testID} lesson={lesson} mayKeep={serverSays} />,
@@ -203,6 +208,12 @@ export function CoursePlaylist({ route, navigation }: Props) {
               ) : null}
               {serverSays === false && id !== undefined ? (
                 <room.LostCourseNote courseId={String(id)} />
+              ) : null}
+              {serverSays === true && id !== undefined ? (
+                <room.CourseKeepBar
+                  courseId={String(id)}
+                  lessons={topics.map(lessonOf).filter((lesson) => lesson !== null)}
+                />
               ) : null}
             </>
           ) : null

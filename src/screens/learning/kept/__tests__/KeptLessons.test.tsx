@@ -7,7 +7,10 @@ import { currentUserId } from '../../progress/progress';
 import { indexKey, SHARED_INDEX_KEY } from '../keptIndex';
 import { KeptLessons } from '../KeptLessons';
 
-jest.mock('../../progress/progress', () => ({ currentUserId: jest.fn() }));
+jest.mock('../../progress/progress', () => ({
+  currentUserId: jest.fn(),
+  progressQueue: { waiting: async () => [], subscribe: () => () => undefined, flush: jest.fn() },
+}));
 jest.mock('@/platform/keptFiles', () => ({
   ...jest.requireActual('@/platform/keptFileTypes'),
   keptFiles: {
