@@ -8,17 +8,14 @@
 // floor and the app alike.
 // Needs the web export in dist/ (npm run build:web) and, unless --floor-dist is given, the
 // npm registry to install the floor app once.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type BrowserContext, chromium } from '@playwright/test';
 
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { chromiumPath } from '../e2e/support/chromiumPath';
+
+import { buildFloor, serveStatic } from './floorApp';
 
 import { timeToAppear } from './timeToAppear';
 
@@ -34,52 +31,7 @@ const TARGETS: Record<string, Record<number, number>> = {
   login: { 1: 1.0, 4: 1.0 },
   home: { 1: 1.2, 4: 1.25 },
 };
-const FLOOR_SRC = path.resolve(root, option('--floor') ?? '../shared/perf/floor');
 const WEB_ROOT = path.resolve(root, process.env.KELMOR_WEB_DIST || 'dist');
-
-function buildFloor(): string {
-  const given = option('--floor-dist');
-  if (given) return path.resolve(given);
-  const work = mkdtempSync(path.join(tmpdir(), 'kelmor-floor-'));
-  cpSync(FLOOR_SRC, path.join(work, 'src'), { recursive: true });
-  const run = (command: string, commandArgs: string[]) => {
-    const result = spawnSync(command, commandArgs, {
-      cwd: path.join(work, 'src'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error(`floor: ${command} ${commandArgs.join(' ')} failed`);
-  };
-  run('npm', ['install', '--no-audit', '--no-fund']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'dist')]);
-  return path.join(work, 'dist');
-}
-
-/** A plain static server for the floor's export (single page). */
-function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.js': 'text/javascript',
-    '.html': 'text/html',
-    '.ttf': 'font/ttf',
-  };
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/') {
-      file = path.join(dir, 'index.html');
-    }
-    response.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => server.close(),
-      }),
-    ),
-  );
-}
 
 async function timeTo(context: BrowserContext, url: string, selector: string, rate: number) {
   const page = await context.newPage();
@@ -99,7 +51,9 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const floorDist = buildFloor();
+  const floorDist =
+    option('--floor-dist') ??
+    buildFloor(path.resolve(root, option('--floor') ?? '../shared/perf/floor'));
   const floor = await serveStatic(floorDist);
   const app = await spawnDevServer({ webRoot: WEB_ROOT, https: true });
   const browser = await chromium.launch({
