@@ -64,19 +64,14 @@ const observeTaps = (library: string) => {
       });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  const script = document.createElement('script');
-  script.textContent = library;
-  const install = () => {
-    document.head.appendChild(script);
-    w.webVitals?.onINP(
-      (metric) => {
-        w.__inp = metric.value;
-      },
-      { reportAllChanges: true, durationThreshold: 16 },
-    );
-  };
-  if (document.head) install();
-  else document.addEventListener('DOMContentLoaded', install);
+  // Evaluated in the page's global scope, where the library's bundle defines `webVitals`.
+  (0, eval)(library);
+  w.webVitals?.onINP(
+    (metric) => {
+      w.__inp = metric.value;
+    },
+    { reportAllChanges: true, durationThreshold: 16 },
+  );
 };
 
 const byTestId = (page: Page, testID: string) =>
@@ -196,11 +191,12 @@ async function measure(context: BrowserContext, url: string, tap: Tap): Promise<
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  const { events, inp } = await page.evaluate(() => {
+  const { events, inp, installed } = await page.evaluate(() => {
     const w = window as Marks;
-    return { events: w.__events ?? [], inp: w.__inp };
+    return { events: w.__events ?? [], inp: w.__inp, installed: typeof w.webVitals };
   });
   await page.close();
+  if (installed === 'undefined') console.log(`taps: web-vitals did not load for "${tap.name}"`);
   const ours = events.filter((event) => event.start >= since);
   if (!ours.length) throw new Error(`taps: no event timing entry for "${tap.name}"`);
   // The tap's interaction: its longest entry (pointerdown, pointerup or click).
