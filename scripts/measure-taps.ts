@@ -140,13 +140,14 @@ const TAPS: Tap[] = [
       await byTestId(page, 'tab.CategoriesTab').waitFor();
     },
     tap: (page) => byTestId(page, 'tab.CategoriesTab').click(),
-    shown: (page) =>
-      page.waitForFunction(
+    shown: async (page) => {
+      await page.waitForFunction(
         () =>
           document
             .querySelector('[data-testid="tab.CategoriesTab"]')
             ?.getAttribute('aria-selected') === 'true',
-      ),
+      );
+    },
   },
 ];
 

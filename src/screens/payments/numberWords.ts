@@ -20,16 +20,18 @@ const HUNDREDS = ['', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پان�
 // Each a thousand times the one before.
 const SCALES = ['', 'هزار', 'میلیون', 'میلیارد', 'تریلیون', 'کوآدریلیون'];
 
+const word = (list: readonly string[], index: number) => list[index] ?? '';
+
 /** 1 to 999 in words. */
 function belowThousand(value: number): string {
   const parts: string[] = [];
   const hundreds = Math.floor(value / 100);
   const rest = value % 100;
-  if (hundreds) parts.push(HUNDREDS[hundreds]);
-  if (rest >= 10 && rest < 20) parts.push(TEENS[rest - 10]);
+  if (hundreds) parts.push(word(HUNDREDS, hundreds));
+  if (rest >= 10 && rest < 20) parts.push(word(TEENS, rest - 10));
   else {
-    if (rest >= 20) parts.push(TENS[Math.floor(rest / 10)]);
-    if (rest % 10) parts.push(ONES[rest % 10]);
+    if (rest >= 20) parts.push(word(TENS, Math.floor(rest / 10)));
+    if (rest % 10) parts.push(word(ONES, rest % 10));
   }
   return parts.join(' و ');
 }
@@ -45,7 +47,7 @@ export function numberWords(value: number): string | null {
     rest = Math.floor(rest / 1000);
     if (!group) continue;
     const words = belowThousand(group);
-    groups.unshift(scale ? `${words} ${SCALES[scale]}` : words);
+    groups.unshift(scale ? `${words} ${word(SCALES, scale)}` : words);
   }
   return groups.join(' و ');
 }
