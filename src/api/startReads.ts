@@ -7,12 +7,16 @@ export const START_ANSWER_FRESH_MS = 30_000;
 const unshown = new Map<string, number>();
 const watched = new WeakSet<QueryClient>();
 
-// The first screen that shows a start answer uses it up: its next new use refreshes as usual.
+// The first screen that shows a start answer uses it up: a second screen beside it, or its own
+// next new use, refreshes as usual.
 function watchShown(client: QueryClient) {
   if (watched.has(client)) return;
   watched.add(client);
   client.getQueryCache().subscribe((event) => {
-    if (event.type === 'observerRemoved') unshown.delete(event.query.queryHash);
+    const usedUp =
+      event.type === 'observerRemoved' ||
+      (event.type === 'observerAdded' && event.query.getObserversCount() > 1);
+    if (usedUp) unshown.delete(event.query.queryHash);
   });
 }
 

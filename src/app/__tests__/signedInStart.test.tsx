@@ -163,3 +163,31 @@ it('draws the kept Home at once while the start’s read refreshes it', async ()
   await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/"from":"server"/));
   expect(startAsked()[0]).toBe(1);
 });
+
+it('a second screen that opens beside the first one asks again, as every new use does', async () => {
+  mockStored = SESSION;
+  const m = load();
+  function MainArea({ profileScreen }: { profileScreen: boolean }) {
+    m.useGetProfile();
+    return profileScreen ? <ProfileProbe /> : null;
+  }
+  function ProfileProbe() {
+    m.useGetProfile();
+    return null;
+  }
+  m.startColdReads();
+  await m.coldReadsSettled(250);
+  const view = await render(
+    <m.QueryProvider>
+      <MainArea profileScreen={false} />
+    </m.QueryProvider>,
+  );
+  await settle();
+  expect(mockAsked.get('getProfile')).toBe(1);
+  await view.rerender(
+    <m.QueryProvider>
+      <MainArea profileScreen />
+    </m.QueryProvider>,
+  );
+  await waitFor(() => expect(mockAsked.get('getProfile')).toBe(2));
+});
