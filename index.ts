@@ -1,5 +1,3 @@
-import '@/platform/gestures';
-
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -30,10 +30,17 @@ const RNW_ANIMATED_EXPORT = path.join(
   'index.js',
 );
 
+// The form library ships an ES module build, which the app's imports reach, and a CommonJS one,
+// which the schema resolvers' require() reaches: the phones' single bundle held both. One copy.
+const FORM_LIBRARY = require.resolve('react-hook-form');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SETS.has(moduleName) && context.originModulePath !== SUBSET) {
     return { type: 'sourceFile', filePath: SUBSET };
+  }
+  if (moduleName === 'react-hook-form' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: FORM_LIBRARY };
   }
   if (
     moduleName === 'react-native-paper' &&

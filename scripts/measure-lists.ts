@@ -1,7 +1,9 @@
 // The app's long lists at scale, in headless Chromium against the web export (dist/) served by
 // a fresh dev server: each list is filled through the dev server's control routes, opened the
 // way a user opens it, scrolled (or paged) to its end, and measured.
-//   npm run perf:lists -- [--only chat,exam] [--budget-s 90]
+//   npm run perf:lists -- [--only chat,exam] [--budget-s 90] [--cpu-throttle 4]
+// --cpu-throttle slows the page's main thread N times while the list scrolls (a slow phone, or
+// a busy machine): a window that only holds its bound when frames are quick shows here.
 // Prints per list: rows mounted at most (counted on every frame), JS heap after the first screen
 // and at the end (after a collection), and the requests made while scrolling. A benchmark,
 // not a test: it flags what exceeds 40 rows or 1.5 x heap and carries on.
@@ -21,6 +23,7 @@ const option = (name: string) => {
 };
 const ONLY = option('--only')?.split(',');
 const BUDGET_MS = Number(option('--budget-s') ?? '90') * 1000;
+const CPU_THROTTLE = Number(option('--cpu-throttle') ?? '1');
 const MAX_ROWS = 40;
 const MAX_GROWTH = 1.5;
 // Screens scrolled one at a time before the flings.
@@ -174,6 +177,7 @@ async function measure(page: Page, server: DevServerHandle, list: ListCase) {
   await page.waitForTimeout(500);
   await page.evaluate(countRows(list.rows.source));
   const cdp = await page.context().newCDPSession(page);
+  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;

@@ -1,23 +1,21 @@
 // Start time in headless Chromium: the median time from navigation to the login screen, and
-// to a painted home for a signed-in user, against the floor app (the stack's one-screen app,
-// built the same way) to its first button, in the same run.
+// to a home painted with its data for a signed-in user, against the floor app (the stack's
+// one-screen app, built the same way) to its first button, in the same run; each at full speed
+// and with the main thread slowed 4 times (Chromium's CPU throttling, a mid-range phone).
 //   npm run perf:start -- [--runs 9] [--floor ../shared/perf/floor] [--floor-dist DIR]
-//                         [--cpu-throttle 4]
-// --cpu-throttle slows every page's main thread N times (Chromium's CPU throttling), which
-// makes script and render time stand out against the noise of a busy machine.
+//                         [--cpu-throttle 1,4]
+// Every run opens all cases at every rate in turn, so a busy moment of the machine falls on the
+// floor and the app alike.
 // Needs the web export in dist/ (npm run build:web) and, unless --floor-dist is given, the
 // npm registry to install the floor app once.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type BrowserContext, chromium } from '@playwright/test';
 
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { chromiumPath } from '../e2e/support/chromiumPath';
+
+import { buildFloor, serveStatic } from './floorApp';
 
 import { timeToAppear } from './timeToAppear';
 
@@ -28,59 +26,18 @@ const option = (name: string, fallback?: string): string | undefined => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '9'));
-const CPU_THROTTLE = Number(option('--cpu-throttle', '1'));
-const FLOOR_SRC = path.resolve(root, option('--floor') ?? '../shared/perf/floor');
+const RATES = (option('--cpu-throttle', '1,4') ?? '1,4').split(',').map(Number);
+const TARGETS: Record<string, Record<number, number>> = {
+  login: { 1: 1.0, 4: 1.0 },
+  home: { 1: 1.2, 4: 1.25 },
+};
 const WEB_ROOT = path.resolve(root, process.env.KELMOR_WEB_DIST || 'dist');
 
-function buildFloor(): string {
-  const given = option('--floor-dist');
-  if (given) return path.resolve(given);
-  const work = mkdtempSync(path.join(tmpdir(), 'kelmor-floor-'));
-  cpSync(FLOOR_SRC, path.join(work, 'src'), { recursive: true });
-  const run = (command: string, commandArgs: string[]) => {
-    const result = spawnSync(command, commandArgs, {
-      cwd: path.join(work, 'src'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error(`floor: ${command} ${commandArgs.join(' ')} failed`);
-  };
-  run('npm', ['install', '--no-audit', '--no-fund']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'dist')]);
-  return path.join(work, 'dist');
-}
-
-/** A plain static server for the floor's export (single page). */
-function serveStatic(dir: string): Promise<{ url: string; close: () => void }> {
-  const types: Record<string, string> = {
-    '.js': 'text/javascript',
-    '.html': 'text/html',
-    '.ttf': 'font/ttf',
-  };
-  const server = createServer((request, response) => {
-    const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || urlPath === '/') {
-      file = path.join(dir, 'index.html');
-    }
-    response.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-        close: () => server.close(),
-      }),
-    ),
-  );
-}
-
-async function timeTo(context: BrowserContext, url: string, selector: string) {
+async function timeTo(context: BrowserContext, url: string, selector: string, rate: number) {
   const page = await context.newPage();
-  if (CPU_THROTTLE > 1) {
+  if (rate > 1) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
   const ms = await timeToAppear(page, url, selector);
   await page.close();
@@ -94,7 +51,9 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const floorDist = buildFloor();
+  const floorDist =
+    option('--floor-dist') ??
+    buildFloor(path.resolve(root, option('--floor') ?? '../shared/perf/floor'));
   const floor = await serveStatic(floorDist);
   const app = await spawnDevServer({ webRoot: WEB_ROOT, https: true });
   const browser = await chromium.launch({
@@ -105,8 +64,14 @@ async function main() {
     browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 860 } });
 
   try {
-    const times: Record<'floor' | 'login' | 'home', number[]> = { floor: [], login: [], home: [] };
-    // A signed-in context for the home runs: its token stays in the page's own storage.
+    type Case = 'floor' | 'login' | 'home';
+    const times = new Map<string, number[]>();
+    const note = (name: Case, rate: number, ms: number) => {
+      const key = `${name}@${rate}`;
+      times.set(key, [...(times.get(key) ?? []), ms]);
+    };
+    // A signed-in context for the home runs: its token and its kept reads stay in the page's
+    // own storage, as on a returning student's phone.
     const signedIn = await fresh();
     {
       const page = await signedIn.newPage();
@@ -117,30 +82,37 @@ async function main() {
       await page.getByTestId('home.slides').waitFor();
       await page.close();
     }
+    const cases: [Case, string, string, BrowserContext | null][] = [
+      ['floor', floor.url, '[role="button"]', null],
+      ['login', app.url, '[data-testid="login.submit.button"]', null],
+      ['home', app.url, '[data-testid="home.slides"]', signedIn],
+    ];
     for (let run = 0; run < RUNS; run += 1) {
-      // Interleaved, so a busy moment of the machine falls on both sides alike.
-      const cases: ['floor' | 'login' | 'home', string, string, BrowserContext | null][] = [
-        ['floor', floor.url, '[role="button"]', null],
-        ['login', app.url, '[data-testid="login.submit.button"]', null],
-        ['home', app.url, '[data-testid="home.slides"]', signedIn],
-      ];
-      for (const [name, url, selector, context] of cases) {
-        const own = context ?? (await fresh());
-        times[name].push(await timeTo(own, url, selector));
-        if (!context) await own.close();
+      for (const rate of RATES) {
+        for (const [name, url, selector, context] of cases) {
+          const own = context ?? (await fresh());
+          note(name, rate, await timeTo(own, url, selector, rate));
+          if (!context) await own.close();
+        }
       }
     }
-    const [f, l, h] = [median(times.floor), median(times.login), median(times.home)];
-    console.log(
-      CPU_THROTTLE > 1 ? `runs: ${RUNS}, cpu throttled ${CPU_THROTTLE}x` : `runs: ${RUNS}`,
-    );
-    console.log(`floor, navigation to its first button: ${f.toFixed(0)} ms (median)`);
-    console.log(
-      `app, navigation to the login screen: ${l.toFixed(0)} ms, ${(l / f).toFixed(2)} x floor`,
-    );
-    console.log(
-      `app, navigation to a painted home (signed in): ${h.toFixed(0)} ms, ${(h / f).toFixed(2)} x floor`,
-    );
+    console.log(`runs: ${RUNS}, interleaved; medians`);
+    for (const rate of RATES) {
+      const of = (name: Case) => median(times.get(`${name}@${rate}`) ?? []);
+      const f = of('floor');
+      const speed = rate > 1 ? `cpu throttled ${rate}x` : 'full speed';
+      console.log(`${speed}: floor, navigation to its first button: ${f.toFixed(0)} ms`);
+      const line = (name: Case, what: string) => {
+        const ms = of(name);
+        const target = TARGETS[name]?.[rate];
+        const bound = target === undefined ? '' : `, target <= ${target.toFixed(2)}`;
+        console.log(
+          `${speed}: app, ${what}: ${ms.toFixed(0)} ms, ${(ms / f).toFixed(2)} x floor${bound}`,
+        );
+      };
+      line('login', 'navigation to the login screen');
+      line('home', 'navigation to a home painted with its data (signed in)');
+    }
   } finally {
     await browser.close();
     await app.stop();

@@ -4,6 +4,7 @@
 //   npm run perf:profile -- [--runs 3] [--top 30] [--cpu-throttle 1] [--maps] [--dist DIR]
 //                           [--save FILE] (the raw profiles, for DevTools' Performance panel)
 //                           [--window 250-450] (only the samples that many ms after navigation)
+//                           [--signed-in] (a returning student's start, to a painted home)
 // Source files come from the export's source maps when the .map files sit beside the scripts;
 // --maps exports a mapped copy into a temporary folder first (same code, plus the maps).
 // Without maps, time is grouped by script URL and function name.
@@ -37,7 +38,9 @@ const option = (name: string, fallback?: string): string | undefined => {
 const RUNS = Number(option('--runs', '3'));
 const TOP = Number(option('--top', '30'));
 const CPU_THROTTLE = Number(option('--cpu-throttle', '1'));
-const LOGIN_BUTTON = '[data-testid="login.submit.button"]';
+const SIGNED_IN = args.includes('--signed-in');
+const TARGET = SIGNED_IN ? '[data-testid="home.slides"]' : '[data-testid="login.submit.button"]';
+const TARGET_NAME = SIGNED_IN ? 'a painted home (signed in)' : 'the login screen';
 
 /** Exports the web build with source maps into a temporary folder, with the font preloads. */
 function exportWithMaps(): string {
@@ -200,6 +203,13 @@ async function main() {
       });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
+      if (SIGNED_IN) {
+        await page.goto(app.url);
+        await page.getByTestId('login.username.input').fill('0012345679');
+        await page.getByTestId('login.password.input').fill('1234');
+        await page.getByTestId('login.submit.button').click();
+        await page.getByTestId('home.slides').waitFor();
+      }
       // A page of the same origin first, so the app loads in the process being profiled.
       await page.goto(`${app.url}/__dev/requests`);
       if (CPU_THROTTLE > 1)
@@ -215,8 +225,8 @@ async function main() {
           for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
         }).observe({ type: 'longtask', buffered: true });
       });
-      toLogin.push(await timeToAppear(page, app.url, LOGIN_BUTTON));
-      // Long tasks up to the login screen and a moment after, for what blocks input.
+      toLogin.push(await timeToAppear(page, app.url, TARGET));
+      // Long tasks up to the first screen and a moment after, for what blocks input.
       await page.waitForTimeout(500);
       longTasks.push(await page.evaluate(() => (window as LongTasks).__longTasks ?? []));
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
@@ -263,7 +273,7 @@ async function main() {
   const sorted = [...toLogin].sort((a, b) => a - b);
   console.log(
     `runs: ${RUNS}${CPU_THROTTLE > 1 ? `, cpu throttled ${CPU_THROTTLE}x` : ''}; ` +
-      `navigation to the login screen: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms`,
+      `navigation to ${TARGET_NAME}: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms`,
   );
   console.log(
     `busy main thread (self time, per run): ${total.toFixed(0)} ms, ` +
@@ -271,7 +281,7 @@ async function main() {
   );
   const blocking = longTasks.map((tasks) => tasks.reduce((sum, [, ms]) => sum + ms - 50, 0));
   console.log(
-    `long tasks to the login screen + 0.5 s: ${longTasks
+    `long tasks to the first screen + 0.5 s: ${longTasks
       .map(
         (tasks) =>
           `[${tasks.map(([at, ms]) => `${ms.toFixed(0)} ms at ${at.toFixed(0)}`).join(', ')}]`,

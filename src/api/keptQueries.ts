@@ -1,8 +1,9 @@
-import type { Query } from '@tanstack/react-query';
-import type {
-  PersistedClient,
-  Persister,
-  PersistQueryClientOptions,
+import type { Query, QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  type PersistedClient,
+  type Persister,
+  type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
 import { storage } from '@/platform/storage';
@@ -109,4 +110,36 @@ export async function clearKeptQueries(): Promise<void> {
   } catch {
     // Nothing kept, or storage unavailable: nothing to clear.
   }
+}
+
+export type KeptRestore = { promise: Promise<void>; done: boolean };
+
+let earlyRestore: KeptRestore | undefined;
+
+/** Reads the kept copy back into `client`; `done` once it is in (or could not be read). */
+export function restoreKeptQueries(client: QueryClient): KeptRestore {
+  const restore: KeptRestore = { done: false, promise: Promise.resolve() };
+  restore.promise = persistQueryClientRestore({ queryClient: client, ...keptPersistOptions })
+    // An unreadable copy is dropped by the restore itself: the start goes on without it.
+    .catch(() => undefined)
+    .then(() => {
+      restore.done = true;
+    });
+  return restore;
+}
+
+/**
+ * Starts the restore before the first render, with the other cold reads, so the first screen
+ * is drawn from the kept copy at once instead of from a loading view first.
+ */
+export function startKeptRestore(client: QueryClient): Promise<void> {
+  earlyRestore ??= restoreKeptQueries(client);
+  return earlyRestore.promise;
+}
+
+/** The restore started ahead, once (used up then); undefined when none was started. */
+export function takeKeptRestore(): KeptRestore | undefined {
+  const restore = earlyRestore;
+  earlyRestore = undefined;
+  return restore;
 }

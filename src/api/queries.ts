@@ -1,4 +1,4 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClient, fetcher } from './client';
 import { API } from './config';
@@ -21,19 +21,33 @@ import {
   userExamKeys,
   walletKeys,
 } from './keyFamilies';
+import { refetchUnlessStartAnswer } from './startReads';
 
 /** A read is a POST without a body; its answer is the data, unchanged. */
 function useRead(key: readonly unknown[], path: string) {
   return useQuery({ queryKey: key, queryFn: () => fetcher<unknown>(path) });
 }
 
+// Home's reads, asked for as a restored session starts as well as by the screens.
+export const homeQuery = queryOptions({
+  queryKey: homeKeys.of(),
+  queryFn: () => fetcher<unknown>(API.home),
+  refetchOnMount: refetchUnlessStartAnswer,
+});
+
+export const categoriesQuery = queryOptions({
+  queryKey: categoriesKeys.of(),
+  queryFn: () => fetcher<unknown>(API.learning),
+  refetchOnMount: refetchUnlessStartAnswer,
+});
+
 export function useGetHome() {
-  const q = useRead(homeKeys.of(), API.home);
+  const q = useQuery(homeQuery);
   return { homeData: q.data, homeError: q.error, homeLoading: isAwaitingData(q) };
 }
 
 export function useGetCategories() {
-  const q = useRead(categoriesKeys.of(), API.learning);
+  const q = useQuery(categoriesQuery);
   return { categoriesData: q.data, categoriesError: q.error, categoriesLoading: isAwaitingData(q) };
 }
 

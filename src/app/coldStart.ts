@@ -1,20 +1,36 @@
-import { prefetchAppInfo } from '@/api/queries';
+import { categoriesQuery, homeQuery, prefetchAppInfo } from '@/api/queries';
 import { queryClient } from '@/api/queryClient';
+import { startKeptRestore } from '@/api/keptQueries';
 import { startStoredSessionRead } from '@/api/session/sessionStore';
+import { prefetchForStart } from '@/api/startReads';
+import { profileQuery } from '@/screens/account';
 
 import { startFontLoad } from './theme/fontLoad';
 
 let coldReads: Promise<unknown> | undefined;
 
+/** A restored session opens on Home: its reads leave now, not once Home has mounted. */
+function startHomeReads(session: unknown) {
+  if (session === null) return;
+  prefetchForStart(queryClient, homeQuery);
+  prefetchForStart(queryClient, categoriesQuery);
+  prefetchForStart(queryClient, profileQuery);
+}
+
 /**
- * Starts what the route switch waits for (the stored session, the app record, the four font
- * faces) as soon as the script has run, so it is under way while React draws the root,
- * instead of starting from the root's effects. Each is still done once per start.
+ * Starts what the route switch waits for (the stored session, the app record, the kept copy of
+ * the cache, the four font faces) as soon as the script has run, so it is under way while
+ * React draws the root, instead of starting from the root's effects; for a restored session
+ * also Home's reads. Each is still done once per start.
  */
 export function startColdReads(): void {
   coldReads ??= Promise.all([
-    startStoredSessionRead(),
+    startStoredSessionRead().then((session) => {
+      startHomeReads(session);
+      return session;
+    }),
     prefetchAppInfo(queryClient),
+    startKeptRestore(queryClient),
     startFontLoad(),
   ]);
 }

@@ -1,10 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { invalidateByKey } from '@/api/cacheOps';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
 import { runAction, type ActionOutcome } from '@/api/outcome';
+import { refetchUnlessStartAnswer } from '@/api/startReads';
 import { WRITE_READINGS } from '@/api/writeReadings';
 import { profileKeys } from '@/api/keyFamilies';
 import { isAwaitingData } from '@/api/readState';
@@ -61,11 +62,15 @@ export function profileImageUrl(path: string | null | undefined): string | undef
   return joinUrl(API.imagesUrl, path);
 }
 
+/** The profile read: asked for as a restored session starts, and by the screens that show it. */
+export const profileQuery = queryOptions({
+  queryKey: profileKeys.of(),
+  queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
+  refetchOnMount: refetchUnlessStartAnswer,
+});
+
 export function useGetProfile() {
-  const q = useQuery({
-    queryKey: profileKeys.of(),
-    queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
-  });
+  const q = useQuery(profileQuery);
   return {
     profileData: q.data,
     profileError: q.isError,

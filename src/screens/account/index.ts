@@ -7,6 +7,7 @@ export { siteUrl, TERMS_PIECES, TermsRegister } from './TermsRegister';
 export {
   postProfileUpdate,
   profileImageUrl,
+  profileQuery,
   useGetCities,
   useGetProfile,
   useGetSocial,

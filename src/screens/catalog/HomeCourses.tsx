@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 
 import { palette } from '@/app/theme/palette';
 import { Box, SectionTitle, Typography } from '@/ui/primitives';
@@ -25,6 +25,13 @@ export type HomeCoursesProps = {
 };
 
 type Registration = { key: string; course: CourseRecord };
+
+/**
+ * Sections drawn in the first pass: about a phone's first screenful (the slides, a course row
+ * and the start of the next). The rest follow in a background render, so the first screen is
+ * painted without waiting for the ones below it.
+ */
+export const FIRST_PASS_SECTIONS = 3;
 
 /** The courses of the registrations that carry one, keyed by the registration. */
 function registeredCourses(register: unknown): Registration[] {
@@ -128,10 +135,15 @@ export function HomeCourses({ data, slider, blogs, register, category }: HomeCou
 
   const sections = Array.isArray(data) ? data : [];
   const keys = uniqueKeys(sections);
+  const drawnCount = useDeferredValue(
+    sections.length,
+    Math.min(sections.length, FIRST_PASS_SECTIONS),
+  );
+  const allDrawn = drawnCount >= sections.length;
 
   return (
     <>
-      {sections.map((section, index) => {
+      {sections.slice(0, drawnCount).map((section, index) => {
         const drawn = isRecord(section) ? drawSection(section) : null;
         return drawn === null ? null : (
           <Box key={keys[index]} testID={`home.section.${index}`}>
@@ -139,7 +151,7 @@ export function HomeCourses({ data, slider, blogs, register, category }: HomeCou
           </Box>
         );
       })}
-      {hasRegistrations ? (
+      {hasRegistrations && allDrawn ? (
         <Box testID="home.registrations">
           <RowHeading
             title="دوره های ثبت نام شده"

@@ -1,4 +1,4 @@
-import { numberToWords } from '@persian-tools/persian-tools';
+import { numberWords } from './numberWords';
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_ZERO = 0x0660;
@@ -27,7 +27,7 @@ export function amountWordsLine(text: string): string {
   const digits = toLatinDigits(text).trim();
   if (digits === '') return WORDS_PREFIX;
   const amount = /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
-  const words = Number.isSafeInteger(amount) ? numberToWords(amount) : null;
-  if (typeof words !== 'string' || words === '') return WORDS_PREFIX + NOT_A_NUMBER;
+  const words = numberWords(amount);
+  if (words === null) return WORDS_PREFIX + NOT_A_NUMBER;
   return `${WORDS_PREFIX}${words} تومان`;
 }

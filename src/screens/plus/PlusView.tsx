@@ -31,7 +31,8 @@ type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: PlusVie
 export const COMMENT_WINDOW = {
   initialNumToRender: 8,
   maxToRenderPerBatch: 8,
-  windowSize: 3,
+  // A screen's worth around the visible one: the bound holds with short comments on a slow phone.
+  windowSize: 2,
   updateCellsBatchingPeriod: 50,
 } as const;
 
