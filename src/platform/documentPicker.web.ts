@@ -1,5 +1,3 @@
-import { getDocumentAsync } from 'expo-document-picker';
-
 /** One picked document; on the web it carries the browser's File, which the form sends. */
 export type PickedFile = {
   name: string;
@@ -18,6 +16,8 @@ const UNKNOWN_TYPE = 'application/octet-stream';
  */
 export async function pickDocument(): Promise<PickedFile | null> {
   try {
+    // Fetched when first needed: two screens share it, and shared code would load at start.
+    const { getDocumentAsync } = await import('expo-document-picker');
     // No base64 copy: the File itself goes into the form, whatever its size.
     const result = await getDocumentAsync({ type: '*/*', multiple: false, base64: false });
     const asset = result.canceled ? undefined : result.assets?.[0];

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { centredCrop, jpegName } from './imagePickerCrop';
 import type { PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
@@ -32,7 +32,9 @@ export async function pickPicture(
   source: PictureSource,
   settings: PictureSettings,
 ): Promise<PickResult> {
-  const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
+  // Fetched when first needed: two screens share it, and shared code would load at start.
+  const ExpoImagePicker = await import('expo-image-picker');
+  const options: ImagePickerOptions = { mediaTypes: ['images'] };
   const result =
     source === 'camera'
       ? await ExpoImagePicker.launchCameraAsync(options)

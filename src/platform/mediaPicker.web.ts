@@ -1,4 +1,4 @@
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 import {
   PICKER_CANCELLED,
@@ -30,6 +30,8 @@ export const mediaPicker: MediaPicker = {
   async pickMedia() {
     let result;
     try {
+      // Fetched when first needed: two screens share it, and shared code would load at start.
+      const { launchImageLibraryAsync } = await import('expo-image-picker');
       result = await launchImageLibraryAsync({
         mediaTypes: ['images', 'videos'],
         allowsMultipleSelection: false,
