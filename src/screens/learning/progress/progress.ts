@@ -1,20 +1,14 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { isRecord } from '@/api/readers';
 import { readStoredSession } from '@/api/session/sessionStore';
+import { userIdOf } from '@/api/session/userIdOf';
 import { storage } from '@/platform/storage';
 import { leadTabs, onOtherTabChange, withTabLock } from '@/platform/tabLock';
 
 import { refetchCourseKeys, saveTopic } from '../fileViewer/saveTopic';
 import { createProgressQueue, QUEUE_KEY_PREFIX } from './progressQueue';
 
-/** The signed-in user's id as the sign-in answer gives it (the record itself, or under `user`). */
-export function userIdOf(user: unknown): string | null {
-  if (!isRecord(user)) return null;
-  const inner = isRecord(user.user) ? user.user : user;
-  const id = inner.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
-}
+export { userIdOf };
 
 // The user is read from the stored session, the same place the client reads its token from,
 // so a queue is only ever sent under its own user's token.
