@@ -246,3 +246,36 @@ test('a video file that never arrives is given up after a while, with a retry', 
   await page.getByTestId('header.back.button').last().click();
   await expect(page.getByTestId('playlist.item.3')).toBeVisible();
 });
+
+/** The characters of an element as they sit on screen, left to right (isolate marks left out). */
+const drawnLeftToRight = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const places: { x: number; char: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (/[\s\u2066-\u2069]/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        places.push({ x: range.getBoundingClientRect().left, char: text[i]! });
+      }
+    }
+    return places
+      .sort((a, b) => a.x - b.x)
+      .map((place) => place.char)
+      .join('');
+  });
+
+test('a PDF page counter and a lesson percentage read left to right inside the Persian screen', async ({
+  page,
+}) => {
+  await openPlaylist(page, 41);
+  await expect(page.getByTestId('playlist.item.2.progress')).toContainText('0');
+  expect(await drawnLeftToRight(page, 'playlist.item.2.progress')).toBe('0%');
+  await page.getByTestId('playlist.item.2').click();
+  await expect(page.getByTestId('pdfViewer.counter')).toContainText('3');
+  expect(await drawnLeftToRight(page, 'pdfViewer.counter')).toBe('1/3');
+  await page.screenshot({ path: 'e2e/artifacts/lessons-pdf-counter.png' });
+});
