@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openPlaylistFromHome } from './support/playlist';
 import { signInAsDemo } from './support/signIn';
 
 // Playback speed and the way back to where the student was.
 
-async function openPlaylist(page: Page, courseId: number) {
-  await page.getByTestId(`course.card.${courseId}`).first().click();
-  await page.getByTestId('course.entry.playlist').click();
-  const first = page.getByTestId('playlist.item.1');
-  await expect(first).toBeVisible();
-  // The list moves once the header has measured itself; a tap before that lands elsewhere.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await first.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-}
+const openPlaylist = openPlaylistFromHome;
 
 /** How fast the video's position moves against the page's own clock, over `ms`. */
 const pace = (page: Page, ms: number) =>

@@ -1,28 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openPlaylistFromHome } from './support/playlist';
 import { signInAsDemo } from './support/signIn';
 
 /** From home, the course's details and then its headings. */
 async function openPlaylist(page: Page, courseId: number) {
   await signInAsDemo(page);
-  await page.getByTestId(`course.card.${courseId}`).first().click();
-  await page.getByTestId('course.entry.playlist').click();
-  const first = page.getByTestId('playlist.item.1');
-  await expect(first).toBeVisible();
-  // The list moves once the header has measured itself; a tap before that lands elsewhere.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await first.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
+  await openPlaylistFromHome(page, courseId);
 }
 
 /** The bodies of every progress report the page sends, in order. */
