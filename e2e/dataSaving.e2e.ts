@@ -16,8 +16,11 @@ const HANDOUT = '/uploads/lessons/handout.pdf';
 const PDF_ITEM = 'playlist.item.2';
 const CLIP_ITEM = 'playlist.item.3';
 
+// A size's number is drawn as a left-to-right run inside the Persian line.
+const run = (value: string | number) => `\u2066${value}\u2069`;
 /** Kilobytes as the app writes them: one decimal, Persian unit word. */
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).replace(/\.0$/, '')} کیلوبایت`;
+const kbNumber = (bytes: number) => run((bytes / 1024).toFixed(1).replace(/\.0$/, ''));
+const kb = (bytes: number) => `${kbNumber(bytes)} کیلوبایت`;
 
 /**
  * The Network Information API as a phone's browser gives it, with its link set by the test.
@@ -162,7 +165,9 @@ test('a whole course is kept with one press: its total first, one line for all, 
   await page.getByTestId('playlist.keepAll.ask.yes').click();
 
   const line = page.getByTestId('playlist.keepAll.line');
-  await expect(line).toHaveText(`0 از 3 درس · 0 بایت از ${kb(2 * CLIP_BYTES + HANDOUT_BYTES)}`);
+  await expect(line).toHaveText(
+    `0 از 3 درس · ${run(0)} بایت از ${kb(2 * CLIP_BYTES + HANDOUT_BYTES)}`,
+  );
   await expect(page.getByTestId('playlist.keepAll.waitingWifi')).toHaveText('در انتظار وای‌فای');
   for (const item of ['playlist.item.1', PDF_ITEM, CLIP_ITEM])
     await expect(page.getByTestId(`${item}.keep.note`)).toHaveText('در انتظار وای‌فای');
@@ -178,7 +183,7 @@ test('a whole course is kept with one press: its total first, one line for all, 
   });
   await setLink(page, 'wifi');
   await expect(line).toHaveText(
-    `1 از 3 درس · ${kb(HANDOUT_BYTES).split(' ')[0]} از ${kb(2 * CLIP_BYTES + HANDOUT_BYTES)}`,
+    `1 از 3 درس · ${kbNumber(HANDOUT_BYTES)} از ${kb(2 * CLIP_BYTES + HANDOUT_BYTES)}`,
   );
   await expect(page.getByTestId(`${PDF_ITEM}.keep.kept`)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/keep-whole-course.png' });
@@ -270,7 +275,7 @@ test('the storage page: its figures match the files kept, lessons open from it, 
   await expect(page.getByTestId('keptLessons.total')).toHaveText(
     kb(sum(['202', '203', '401', '402'])),
   );
-  await expect(page.getByTestId('keptLessons.free')).toHaveText('2 گیگابایت');
+  await expect(page.getByTestId('keptLessons.free')).toHaveText(`${run(2)} گیگابایت`);
   await expect(page.getByTestId('keptLessons.course.41.total')).toHaveText(kb(sum(['202', '203'])));
   await expect(page.getByTestId('keptLessons.course.31.total')).toHaveText(kb(sum(['401', '402'])));
   // Course 31's lessons are complete; course 41's are not.
@@ -303,6 +308,6 @@ test('the storage page: its figures match the files kept, lessons open from it, 
   await page.getByTestId('keptLessons.course.41.removeAll').click();
   await page.getByTestId('keptLessons.ask.yes').click();
   await expect(page.getByTestId('keptLessons.empty')).toBeVisible();
-  await expect(page.getByTestId('keptLessons.total')).toHaveText('0 بایت');
+  await expect(page.getByTestId('keptLessons.total')).toHaveText(`${run(0)} بایت`);
   expect(await keptSizes(page, 1)).toEqual({});
 });

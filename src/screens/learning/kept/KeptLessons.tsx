@@ -315,8 +315,8 @@ function KeptRow({ lesson, finished, onOpen }: RowProps) {
         <Box
           onPress={() => onOpen(lesson)}
           style={styles.open}
+          // Named by what it shows (title, size, why it cannot open), so sight and speech agree.
           accessibilityRole="button"
-          accessibilityLabel={`${SPEND_MESSAGES.open}: ${lesson.title}`}
           testID={`${testID}.open`}
         >
           <Typography variant="title" fontSize={15} color={palette.grey[800]} numberOfLines={1}>

@@ -71,7 +71,6 @@ export const SPEND_MESSAGES = {
   removeFinished: 'حذف درس‌های تمام‌شده',
   removeFinishedAsk: (count: number) => `${count} درس تمام‌شده از دستگاه حذف شوند؟`,
   remove: 'حذف',
-  open: 'باز کردن',
 } as const;
 
 /** Bytes come of bytes due, the unit written once when both share it: 3.1 از 45.2 مگابایت. */
