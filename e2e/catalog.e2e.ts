@@ -25,6 +25,8 @@ test('home draws the server sections in order', async ({ page }) => {
   await expect(page.getByTestId('home.slides')).toBeVisible();
 
   const sections = page.locator('[data-testid^="home.section."]');
+  // The first screenful draws first; the other sections follow in a background render.
+  await expect(sections).toHaveCount(6);
   const kinds = await sections.evaluateAll((nodes) =>
     nodes.map((node) => {
       const has = (prefix: string) => node.querySelector(`[data-testid^="${prefix}"]`) !== null;
