@@ -10,13 +10,13 @@
 // npm registry to install the floor app once.
 import path from 'node:path';
 
-import { type BrowserContext, chromium } from '@playwright/test';
+import { type BrowserContext } from '@playwright/test';
 
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
-import { chromiumPath } from '../e2e/support/chromiumPath';
 
 import { buildFloor, serveStatic } from './floorApp';
 
+import { launchQuietChromium, median } from './timerBrowser';
 import { timeToAppear } from './timeToAppear';
 
 const root = path.resolve(__dirname, '..');
@@ -44,22 +44,13 @@ async function timeTo(context: BrowserContext, url: string, selector: string, ra
   return ms;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   const floorDist =
     option('--floor-dist') ??
     buildFloor(path.resolve(root, option('--floor') ?? '../shared/perf/floor'));
   const floor = await serveStatic(floorDist);
   const app = await spawnDevServer({ webRoot: WEB_ROOT, https: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchQuietChromium();
   const fresh = () =>
     browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 860 } });
 

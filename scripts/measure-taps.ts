@@ -10,12 +10,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type BrowserContext, type Page, chromium } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
-import { chromiumPath } from '../e2e/support/chromiumPath';
 
 import { buildFloor, serveStatic } from './floorApp';
+import { launchQuietChromium, median } from './timerBrowser';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -208,22 +208,13 @@ async function measure(context: BrowserContext, url: string, tap: Tap): Promise<
   return { duration, inp };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   const floorDist =
     option('--floor-dist') ??
     buildFloor(path.resolve(root, option('--floor') ?? '../shared/perf/floor'));
   const floor = await serveStatic(path.resolve(floorDist));
   const app = await spawnDevServer({ webRoot: WEB_ROOT, https: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchQuietChromium();
   const fresh = () =>
     browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 860 } });
   const taps = TAPS.filter((tap) => !ONLY || ONLY.some((part) => tap.name.includes(part)));

@@ -13,11 +13,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } fro
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
-import { chromiumPath } from '../e2e/support/chromiumPath';
 
+import { launchQuietChromium } from './timerBrowser';
 import { timeToAppear } from './timeToAppear';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -184,10 +182,7 @@ async function main() {
   };
 
   const app = await spawnDevServer({ webRoot, https: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchQuietChromium();
   const byFile = new Map<string, number>();
   const byGroup = new Map<string, number>();
   const other = new Map<string, number>();
