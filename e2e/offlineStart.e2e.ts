@@ -4,35 +4,19 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 import { expect, test } from './support/fixtures';
 import { signInAsDemo } from './support/signIn';
+import { WITH_WORKER, workerActive } from './support/worker';
 
 // Chromium refuses to register a worker from an origin whose certificate it does not trust,
 // whatever the context's ignoreHTTPSErrors says, and the dev server's is self-signed: these
 // flows run in a browser that ignores certificate errors. The other flows keep the default
 // browser, where registering fails quietly and every start goes to the network as before.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  serviceWorkers: 'allow',
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--ignore-certificate-errors'] },
-});
+test.use(WITH_WORKER);
 
 const KEPT_CACHE_KEY = 'KELMOR_QUERY_CACHE';
 const WEB_ROOT = path.resolve(__dirname, '..', process.env.KELMOR_WEB_DIST || 'dist');
-
-/** Waits until the page's worker has installed every precached file and is active. */
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active!;
-    if (worker.state === 'activated') return;
-    await new Promise<void>((done) =>
-      worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-    );
-  });
-}
 
 /** Waits until the kept copy of the query cache holds every one of these keys. */
 async function kept(page: Page, keys: string[]): Promise<void> {

@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, test } from './support/fixtures';
+import { WITH_WORKER, workerActive } from './support/worker';
 
-// As in the offline start flows: Chromium registers a worker only where it trusts the
-// certificate, so this browser ignores certificate errors.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  serviceWorkers: 'allow',
-  launchOptions: { ...launch, args: [...(launch.args ?? []), '--ignore-certificate-errors'] },
-});
-
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active!;
-    if (worker.state === 'activated') return;
-    await new Promise<void>((done) =>
-      worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
-    );
-  });
-}
+test.use(WITH_WORKER);
 
 /** Offline, what a navigation to `path` gets: the app shell from the worker, or nothing. */
 async function offlineAnswer(page: Page, path: string): Promise<'shell' | 'network'> {

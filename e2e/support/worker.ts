@@ -21,3 +21,15 @@ export async function controlledByWorker(page: Page): Promise<void> {
     );
   });
 }
+
+/** Waits until the page's worker has installed every precached file and is active. */
+export async function workerActive(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((done) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
+    );
+  });
+}
