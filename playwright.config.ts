@@ -10,7 +10,21 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // A missing picture fails the run instead of being written: new ones come only from
+  // `--update-snapshots`, run on purpose.
+  updateSnapshots: 'none',
+  expect: {
+    timeout: 15_000,
+    toHaveScreenshot: {
+      // Beside the flow, one name per picture: the runs here and in CI are the same Linux
+      // and the same Chromium, so no platform or project suffix.
+      pathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      maxDiffPixelRatio: 0.01,
+    },
+  },
   reporter: [['list']],
   use: {
     headless: true,
