@@ -22,7 +22,9 @@ export default defineConfig({
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',
-      maxDiffPixelRatio: 0.01,
+      // Runs here differ by no pixel at all; one padding moved by 8 on the profile menu
+      // changes about 4,700 of the frame's 354,000.
+      maxDiffPixels: 300,
     },
   },
   reporter: [['list']],
