@@ -193,15 +193,13 @@ describe('icons and the launch screen', () => {
 });
 
 describe('one app version', () => {
-  it('numbers every build after the version, on both phones and in the version gate', () => {
+  it('numbers every build after the version, on both phones and in package.json', () => {
     const [major, minor, patch] = config.version.split('.').map(Number);
     const build = major! * 10000 + minor! * 100 + patch!;
     expect(config.android.versionCode).toBe(build);
     expect(config.ios.buildNumber).toBe(String(build));
     const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
     expect(pkg.version).toBe(config.version);
-    const source = fs.readFileSync(path.join(ROOT, 'src/api/config.ts'), 'utf8');
-    expect(/currentAppVersion: ([\d.]+)/.exec(source)?.[1]).toBe(`${major}.${minor}`);
   });
 
   it('lets the build service take those numbers instead of counting its own', () => {

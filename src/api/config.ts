@@ -114,7 +114,6 @@ export const MESSAGES = {
 } as const;
 
 export const CONSTANTS = {
-  currentAppVersion: 1.7,
   // 100 MB in decimal units, applied to every picked file.
   maximumVideoSize: 100000000,
   // Milliseconds; deliberately looser than the 10 minutes the message names.

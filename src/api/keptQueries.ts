@@ -8,7 +8,7 @@ import {
 
 import { storage } from '@/platform/storage';
 
-import { CONSTANTS } from './config';
+import { currentAppVersion } from './appVersion';
 import {
   appKeys,
   categoriesKeys,
@@ -96,7 +96,7 @@ export const keptPersistOptions: Omit<PersistQueryClientOptions, 'queryClient'> 
   persister: keptQueryPersister,
   maxAge: KEPT_MAX_AGE_MS,
   // Another app version may read its answers differently: its kept cache starts empty.
-  buster: String(CONSTANTS.currentAppVersion),
+  buster: String(currentAppVersion),
   dehydrateOptions: {
     shouldDehydrateQuery: shouldKeepQuery,
     shouldDehydrateMutation: () => false,

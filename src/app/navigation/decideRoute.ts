@@ -1,4 +1,4 @@
-import { CONSTANTS } from '@/api/config';
+import { currentAppVersion } from '@/api/appVersion';
 
 export type RouteDecision = 'splash' | 'update' | 'auth' | 'main';
 
@@ -18,7 +18,7 @@ export function announcedVersion(appData: unknown): number {
 
 /** NaN never compares greater, so a record without a usable version lets the user in. */
 export function isNewerVersion(appData: unknown): boolean {
-  return announcedVersion(appData) > CONSTANTS.currentAppVersion;
+  return announcedVersion(appData) > currentAppVersion;
 }
 
 /** Which tree the root shows; it follows the session store and the app record only. */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONSTANTS } from '@/api/config';
+import { currentAppVersion } from '@/api/appVersion';
 import { useGetAppInfo } from '@/api/queries';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
@@ -61,7 +61,7 @@ export function UpdateAppScreen() {
       </Button>
       <Box height={16} />
       <Typography align="center" color={GREY} testID="update.current">
-        {`نسخه فعلی شما: ${CONSTANTS.currentAppVersion.toFixed(1)}`}
+        {`نسخه فعلی شما: ${currentAppVersion.toFixed(1)}`}
       </Typography>
     </Container>
   );

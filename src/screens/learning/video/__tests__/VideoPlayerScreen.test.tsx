@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { apiClient } from '@/api/client';
@@ -51,7 +51,14 @@ const { secureStorage: mockSecure } = jest.requireMock<{
 }>('@/platform/secureStorage');
 
 const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// The send reads the session first, so it leaves a few ticks after the report: wait for the
+// posts themselves (a busy machine stretches those ticks), then for what follows their answers.
+const sent = (times: number) => waitFor(() => expect(mockPost).toHaveBeenCalledTimes(times));
+const settled = () =>
+  act(async () => {
+    await Promise.allSettled(mockPost.mock.results.map((result) => result.value));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
 
 beforeEach(() => {
   mockSecure.entries.set('TOKEN', 'token-1');
@@ -100,12 +107,12 @@ it('tries a failed minute-mark save again at the next qualifying report', async 
   mockPost.mockRejectedValueOnce(noAnswer());
   await open();
   await at(0.25);
+  await sent(1);
   await settled();
-  expect(mockPost).toHaveBeenCalledTimes(1);
   // Still the first second: no new mark, but the one that failed goes out again.
   await at(0.5);
+  await sent(2);
   await settled();
-  expect(mockPost).toHaveBeenCalledTimes(2);
   expect(mockPost.mock.calls[1]).toEqual(mockPost.mock.calls[0]);
   await at(0.75);
   await settled();
