@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
 import { openUrl } from '@/platform/openUrl';
@@ -16,7 +16,7 @@ export const fileUrl = (path: string) => joinUrl(API.imagesUrl, path);
  * opens in the browser instead.
  */
 export function useShowFile(): (path: string) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   return useCallback(
     (path: string) => {
       const url = fileUrl(path);

@@ -1,11 +1,20 @@
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from '@/screens/account';
 
 import { ROUTE_COMPONENTS, type ScreenRoute } from './routeComponents';
+import type {
+  AuthRoute,
+  BlogRoute,
+  CategoryRoute,
+  HomeRoute,
+  PlusRoute,
+  ProfileRoute,
+} from './routeParams';
 import type { ScreenEntry } from './screenEntry';
 
 // The view is looked up when a stack mounts the route, not when the lists are built: the web
 // build evaluates a module when it is first used, so a list costs nothing until it is shown.
-const entry = (title: ScreenRoute, label: string): ScreenEntry => ({
+// No label: the screen sets its own title before its first paint.
+const entry = <R extends ScreenRoute>(title: R, label?: string): ScreenEntry<R> => ({
   title,
   label,
   get component() {
@@ -13,17 +22,27 @@ const entry = (title: ScreenRoute, label: string): ScreenEntry => ({
   },
 });
 
+type Unlisted<R, L extends readonly ScreenEntry[]> = Exclude<R, L[number]['title']>;
+
+/** A stack's list: the type check fails on a route outside its param list or one left out. */
+const stackOf =
+  <R extends ScreenRoute>() =>
+  <const L extends readonly ScreenEntry<R>[]>(
+    entries: L & ([Unlisted<R, L>] extends [never] ? unknown : { unlisted: Unlisted<R, L> }),
+  ): readonly ScreenEntry<R>[] =>
+    entries;
+
 // Each list is in the order its stack declares its screens; the first one opens the stack.
 
 // The sign-in stack names its views itself: the route table would bring the main area's
 // screens into a start that signs in.
-export const AUTH_SCREENS: readonly ScreenEntry[] = [
+export const AUTH_SCREENS = stackOf<AuthRoute>()([
   { title: 'Login', label: 'ورود', component: LoginScreen },
   { title: 'Register', label: 'ثبت نام', component: RegisterScreen },
   { title: 'ForgotPassword', label: 'فراموشی رمز', component: ForgotPasswordScreen },
-];
+]);
 
-export const HOME_SCREENS: readonly ScreenEntry[] = [
+export const HOME_SCREENS = stackOf<HomeRoute>()([
   entry('Home', 'کلمور'),
   entry('PlusView', 'نمایش جزئیات'),
   entry('CourseList', 'جزییات دسته بندی'),
@@ -32,9 +51,9 @@ export const HOME_SCREENS: readonly ScreenEntry[] = [
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
   entry('CategoryList', 'گروه ها'),
-  entry('BlogsList', 'BlogsList'),
-  entry('ExamUserList', 'ExamUserList'),
-  entry('ExamUserListInfo', 'ExamUserListInfo'),
+  entry('BlogsList', 'اخبار'),
+  entry('ExamUserList', 'آزمون های ثبت نام شده'),
+  entry('ExamUserListInfo'),
   entry('Ticket', 'پشتیبانی'),
   entry('TicketDetails', 'پشتیبانی'),
   entry('CourseUserList', 'دوره های من'),
@@ -49,9 +68,9 @@ export const HOME_SCREENS: readonly ScreenEntry[] = [
   entry('ProjectInfo', 'جزئیات تمرین'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('ExamReport', 'گزارش آزمون'),
-];
+]);
 
-export const CATEGORY_SCREENS: readonly ScreenEntry[] = [
+export const CATEGORY_SCREENS = stackOf<CategoryRoute>()([
   entry('CategoryScreen', 'دسته بندی'),
   entry('CourseList', 'جزییات دسته بندی'),
   entry('CourseDetails', 'جزییات دوره'),
@@ -63,9 +82,9 @@ export const CATEGORY_SCREENS: readonly ScreenEntry[] = [
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('Chat', 'گفت و گو'),
   entry('GroupChat', 'گفت و گو'),
-];
+]);
 
-export const PLUS_SCREENS: readonly ScreenEntry[] = [
+export const PLUS_SCREENS = stackOf<PlusRoute>()([
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
   entry('PlusView', 'نمایش جزئیات'),
@@ -82,10 +101,10 @@ export const PLUS_SCREENS: readonly ScreenEntry[] = [
   entry('CourseList', 'جزییات دسته بندی'),
   entry('Factor', 'پیش فاکتور'),
   entry('FactorExam', 'پیش فاکتور'),
-];
+]);
 
 // Reached from the news tab; it has no course screens, so posts opened here cannot open one.
-export const BLOG_SCREENS: readonly ScreenEntry[] = [
+export const BLOG_SCREENS = stackOf<BlogRoute>()([
   entry('BlogList', 'وبلاگ ها'),
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
@@ -98,15 +117,15 @@ export const BLOG_SCREENS: readonly ScreenEntry[] = [
   entry('PlusSearch', 'جستجو'),
   entry('PlusArchive', 'آرشیو'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
-];
+]);
 
-export const PROFILE_SCREENS: readonly ScreenEntry[] = [
+export const PROFILE_SCREENS = stackOf<ProfileRoute>()([
   entry('Profile', 'پروفایل'),
   entry('PersonInfo', 'اطلاعات فردی'),
   entry('JobInfo', 'اطلاعات شغلی'),
   entry('ChangePassword', 'تغییر کلمه عبور'),
-  entry('ExamUserList', 'ExamUserList'),
-  entry('ExamUserListInfo', 'ExamUserListInfo'),
+  entry('ExamUserList', 'آزمون های ثبت نام شده'),
+  entry('ExamUserListInfo'),
   entry('Ticket', 'پشتیبانی'),
   entry('TicketDetails', 'پشتیبانی'),
   entry('CourseUserList', 'دوره های من'),
@@ -121,4 +140,4 @@ export const PROFILE_SCREENS: readonly ScreenEntry[] = [
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
   entry('KeptLessons', 'درس‌های ذخیره‌شده'),
-];
+]);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 
-/** The catalogue's screens move by route name with plain parameter records. */
-export const useCatalogNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
+/** The catalogue's screens move by route name, with the params each route takes. */
+export const useCatalogNavigation = () => useStackNavigation();

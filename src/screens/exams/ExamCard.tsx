@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 import { recordAt, textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
 
@@ -9,7 +9,7 @@ export type ExamCardProps = { item: UnknownRecord; list?: readonly unknown[]; la
 
 /** An enrolment: the course picture and the exam title; opens the exam's information. */
 export function ExamCard({ item }: ExamCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const exam = recordAt(item, 'exam');
   const picture = textOf(recordAt(exam, 'course').image);
   const title = textOf(exam.title);

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 import { palette } from '@/app/theme/palette';
 
 import type { PlusPost } from './api';
@@ -29,7 +29,7 @@ export const PostCard = memo(function PostCard({
   disabled = false,
   isDetails = false,
 }: PostCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const testID = `post.card.${item.id ?? 'none'}`;
   return (
     <Pressable

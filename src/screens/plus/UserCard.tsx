@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 import { palette } from '@/app/theme/palette';
 import { Avatar, Typography } from '@/ui/primitives';
 
@@ -11,7 +11,7 @@ export type UserCardProps = { item: PlusUser };
 
 /** One suggested user; opens their page. */
 export function UserCard({ item }: UserCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const name = fullNameOf(item);
   return (
     <TouchableRipple

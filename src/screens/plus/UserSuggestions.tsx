@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useStackNavigation } from '@/app/navigation/useStackNavigation';
 import { palette } from '@/app/theme/palette';
 import { SCREEN_WIDTH } from '@/ui/feedback/device';
 import { Button, LoopingAnimation, Typography } from '@/ui/primitives';
@@ -14,7 +14,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 /** The panel for an empty feed: an invitation to follow people and suggested users. */
 export function UserSuggestions() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const { userSuggestionData, userSuggestionLoading } = useGetPlusUserSuggestions();
   const users = readUsers(userSuggestionData);
   const side = SCREEN_WIDTH / 2;
