@@ -1,6 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { StackNavigation } from '@/app/navigation/routeParams';
 
 import type { LinkTarget } from './decideLink';
 import { openAppLink } from './openAppLink';
@@ -12,7 +13,7 @@ export function useOpenAppLink(): (
   link: string | null | undefined,
   title?: string,
 ) => Promise<void> {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   return useCallback(
     (link: string | null | undefined, title?: string) =>
       openAppLink(

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { RouteWithoutParams } from '@/app/navigation/routeParams';
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { RouteWithoutParams, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Typography } from '@/ui/primitives';
 
@@ -23,7 +23,7 @@ export type ProfileItemProps = {
 const ERROR_RIPPLE = `${palette.error}33`;
 
 export function ProfileItem({ title, icon, screen, error, onPress, testID }: ProfileItemProps) {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const tint = error ? palette.error : palette.grey[600];
 
   const handlePress = () => {

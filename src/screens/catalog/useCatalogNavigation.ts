@@ -1,4 +1,6 @@
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import { useNavigation } from '@react-navigation/native';
+
+import type { StackNavigation } from '@/app/navigation/routeParams';
 
 /** The catalogue's screens move by route name, with the params each route takes. */
-export const useCatalogNavigation = () => useStackNavigation();
+export const useCatalogNavigation = () => useNavigation<StackNavigation>();

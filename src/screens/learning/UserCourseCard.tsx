@@ -1,8 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { RouteId } from '@/app/navigation/routeParams';
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { RouteId, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
@@ -11,7 +11,7 @@ export type UserCourseCardProps = { course: UnknownRecord };
 
 /** A registered course: picture, hours and title; the catalogue's card adds price and teacher. */
 export function UserCourseCard({ course }: UserCourseCardProps) {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const id = textOf(course.id);
   const title = textOf(course.title);
   const picture = textOf(course.image);

@@ -1,7 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { keyOf } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 
@@ -19,7 +20,7 @@ export type FollowListProps = {
 
 /** Rows of accounts from follow records; a press opens the account's page. */
 export function FollowList({ data, isLoading, side, testID }: FollowListProps) {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const { plusProfile } = usePlusProfile();
 
   useLayoutEffect(() => {

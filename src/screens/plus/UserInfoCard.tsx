@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -46,7 +47,7 @@ export function UserInfoCard({
   isBlocked,
   isFollowed,
 }: UserInfoCardProps) {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const follow = useMutateFollowUser();
   const unfollow = useMutateUnFollowUser();
   const refetchSet = useRefetchSet();

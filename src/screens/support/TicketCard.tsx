@@ -1,8 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import type { RouteId } from '@/app/navigation/routeParams';
-import { useStackNavigation } from '@/app/navigation/useStackNavigation';
+import type { RouteId, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { textOf } from '@/api/readers';
 import { Typography } from '@/ui/primitives/Typography';
@@ -17,7 +17,7 @@ export type TicketCardProps = {
 
 /** One ticket: subject, description and status; opens the conversation. */
 export function TicketCard({ item }: TicketCardProps) {
-  const navigation = useStackNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const open = () =>
     navigation.navigate('TicketDetails', { id: item.id as RouteId, title: item.title });
   return (
