@@ -22,27 +22,19 @@ const entry = <R extends ScreenRoute>(title: R, label?: string): ScreenEntry<R> 
   },
 });
 
-type Unlisted<R, L extends readonly ScreenEntry[]> = Exclude<R, L[number]['title']>;
-
-/** A stack's list: the type check fails on a route outside its param list or one left out. */
-const stackOf =
-  <R extends ScreenRoute>() =>
-  <const L extends readonly ScreenEntry<R>[]>(
-    entries: L & ([Unlisted<R, L>] extends [never] ? unknown : { unlisted: Unlisted<R, L> }),
-  ): readonly ScreenEntry<R>[] =>
-    entries;
-
 // Each list is in the order its stack declares its screens; the first one opens the stack.
+// A list holds only routes of its stack's param list; that it holds all of them is checked in
+// __tests__/routeParams.typecheck.ts.
 
 // The sign-in stack names its views itself: the route table would bring the main area's
 // screens into a start that signs in.
-export const AUTH_SCREENS = stackOf<AuthRoute>()([
+export const AUTH_SCREENS = [
   { title: 'Login', label: 'ورود', component: LoginScreen },
   { title: 'Register', label: 'ثبت نام', component: RegisterScreen },
   { title: 'ForgotPassword', label: 'فراموشی رمز', component: ForgotPasswordScreen },
-]);
+] as const satisfies readonly ScreenEntry<AuthRoute>[];
 
-export const HOME_SCREENS = stackOf<HomeRoute>()([
+export const HOME_SCREENS = [
   entry('Home', 'کلمور'),
   entry('PlusView', 'نمایش جزئیات'),
   entry('CourseList', 'جزییات دسته بندی'),
@@ -68,9 +60,9 @@ export const HOME_SCREENS = stackOf<HomeRoute>()([
   entry('ProjectInfo', 'جزئیات تمرین'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('ExamReport', 'گزارش آزمون'),
-]);
+] as const satisfies readonly ScreenEntry<HomeRoute>[];
 
-export const CATEGORY_SCREENS = stackOf<CategoryRoute>()([
+export const CATEGORY_SCREENS = [
   entry('CategoryScreen', 'دسته بندی'),
   entry('CourseList', 'جزییات دسته بندی'),
   entry('CourseDetails', 'جزییات دوره'),
@@ -82,9 +74,9 @@ export const CATEGORY_SCREENS = stackOf<CategoryRoute>()([
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('Chat', 'گفت و گو'),
   entry('GroupChat', 'گفت و گو'),
-]);
+] as const satisfies readonly ScreenEntry<CategoryRoute>[];
 
-export const PLUS_SCREENS = stackOf<PlusRoute>()([
+export const PLUS_SCREENS = [
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
   entry('PlusView', 'نمایش جزئیات'),
@@ -101,10 +93,10 @@ export const PLUS_SCREENS = stackOf<PlusRoute>()([
   entry('CourseList', 'جزییات دسته بندی'),
   entry('Factor', 'پیش فاکتور'),
   entry('FactorExam', 'پیش فاکتور'),
-]);
+] as const satisfies readonly ScreenEntry<PlusRoute>[];
 
 // Reached from the news tab; it has no course screens, so posts opened here cannot open one.
-export const BLOG_SCREENS = stackOf<BlogRoute>()([
+export const BLOG_SCREENS = [
   entry('BlogList', 'وبلاگ ها'),
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
@@ -117,9 +109,9 @@ export const BLOG_SCREENS = stackOf<BlogRoute>()([
   entry('PlusSearch', 'جستجو'),
   entry('PlusArchive', 'آرشیو'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
-]);
+] as const satisfies readonly ScreenEntry<BlogRoute>[];
 
-export const PROFILE_SCREENS = stackOf<ProfileRoute>()([
+export const PROFILE_SCREENS = [
   entry('Profile', 'پروفایل'),
   entry('PersonInfo', 'اطلاعات فردی'),
   entry('JobInfo', 'اطلاعات شغلی'),
@@ -140,4 +132,4 @@ export const PROFILE_SCREENS = stackOf<ProfileRoute>()([
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
   entry('KeptLessons', 'درس‌های ذخیره‌شده'),
-]);
+] as const satisfies readonly ScreenEntry<ProfileRoute>[];

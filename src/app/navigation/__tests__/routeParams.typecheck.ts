@@ -2,7 +2,39 @@
 // the param lists stopped typing navigation, the unused directive itself fails the check.
 import { useNavigation } from '@react-navigation/native';
 
-import type { RouteId, ScreenProps, StackNavigation } from '../routeParams';
+import type {
+  AuthRoute,
+  BlogRoute,
+  CategoryRoute,
+  HomeRoute,
+  PlusRoute,
+  ProfileRoute,
+  RouteId,
+  ScreenProps,
+  StackNavigation,
+} from '../routeParams';
+import {
+  AUTH_SCREENS,
+  BLOG_SCREENS,
+  CATEGORY_SCREENS,
+  HOME_SCREENS,
+  PLUS_SCREENS,
+  PROFILE_SCREENS,
+} from '../stackScreens';
+
+type Unlisted<R, L extends readonly { title: string }[]> = Exclude<R, L[number]['title']>;
+
+// Every route of a stack's param list has its row in the stack's list (and so its address):
+// a route left out shows here as a missing property named after it.
+export const everyRouteListed: Record<
+  | Unlisted<AuthRoute, typeof AUTH_SCREENS>
+  | Unlisted<HomeRoute, typeof HOME_SCREENS>
+  | Unlisted<CategoryRoute, typeof CATEGORY_SCREENS>
+  | Unlisted<PlusRoute, typeof PLUS_SCREENS>
+  | Unlisted<BlogRoute, typeof BLOG_SCREENS>
+  | Unlisted<ProfileRoute, typeof PROFILE_SCREENS>,
+  never
+> = {};
 
 export function navigateChecks(navigation: StackNavigation) {
   navigation.navigate('CourseDetails', { id: 21, title: 'مدیریت زمان' });
