@@ -6,10 +6,7 @@ import type {
   NavigatorScreenParams,
   RouteProp,
 } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ScreenRoute } from './routeNames';
 
@@ -236,9 +233,6 @@ export type ScreenProps<R extends TabScreenRoute> = {
   navigation: StackNavigation<R>;
   route: RouteProp<TabStackParamList, R>;
 };
-
-/** The props of a sign-in screen. */
-export type AuthScreenProps<R extends AuthRoute> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** Routes that open without params, as a menu row or a button names them. */
 export type RouteWithoutParams<Among extends TabScreenRoute = TabScreenRoute> = {
