@@ -1,11 +1,15 @@
+import type { TabStackParamList } from '@/app/navigation/routeParams';
+
 /** Routes a server-given link can open. */
 export type LinkRoute =
   'CourseDetails' | 'CourseList' | 'PlusView' | 'Factor' | 'FactorExam' | 'Web_View';
 
-export type LinkDecision =
-  | { kind: 'navigate'; route: LinkRoute; params: Record<string, string | undefined> }
-  | { kind: 'browser'; url: string }
-  | { kind: 'none' };
+/** A route a link opens, with the params that route takes. */
+export type LinkTarget = {
+  [R in LinkRoute]: { kind: 'navigate'; route: R; params: TabStackParamList[R] };
+}[LinkRoute];
+
+export type LinkDecision = LinkTarget | { kind: 'browser'; url: string } | { kind: 'none' };
 
 export type LinkContext = {
   /** The stored access token; null or empty when nobody is signed in. */
@@ -50,14 +54,14 @@ function withToken(link: string, { token, trustedHosts }: LinkContext): string {
   return link.replace(TOKEN_PLACEHOLDER, () => token);
 }
 
-const DETAIL_ROUTES: readonly [string, LinkRoute][] = [
+const DETAIL_ROUTES: readonly [string, 'CourseDetails' | 'CourseList' | 'PlusView'][] = [
   ['app-course', 'CourseDetails'],
   ['app-category', 'CourseList'],
   ['app-plus-view', 'PlusView'],
 ];
 
 // "app-exam-factor" does not contain "app-factor", so this order keeps them apart.
-const ID_ROUTES: readonly [string, LinkRoute][] = [
+const ID_ROUTES: readonly [string, 'Factor' | 'FactorExam'][] = [
   ['app-factor', 'Factor'],
   ['app-exam-factor', 'FactorExam'],
 ];

@@ -2,12 +2,12 @@ import { getToken } from '@/api/client';
 import { openUrl } from '@/platform/openUrl';
 import { log } from '@/ui/log';
 
-import { decideLink } from './decideLink';
+import { decideLink, type LinkTarget } from './decideLink';
 import { platformHosts } from './platformHosts';
 
 /** The one thing routing needs from a navigator. */
 export type LinkNavigator = {
-  navigate: (route: string, params?: Record<string, string | undefined>) => void;
+  navigate: (route: LinkTarget['route'], params: LinkTarget['params']) => void;
 };
 
 /**

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
 import { openUrl } from '@/platform/openUrl';
@@ -16,7 +17,7 @@ export const fileUrl = (path: string) => joinUrl(API.imagesUrl, path);
  * opens in the browser instead.
  */
 export function useShowFile(): (path: string) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   return useCallback(
     (path: string) => {
       const url = fileUrl(path);

@@ -6,11 +6,12 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/app/theme/palette';
 import { useGetProfile } from '@/screens/account';
 
+import type { TabParamList } from './routeParams';
 import { SCREENS } from './screens';
 import { takeReturnPath } from './signInReturn';
 import { TAB_ICON_SIZE, TAB_LABEL_LINE_HEIGHT, TabCell } from './TabCell';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 export const TAB_BAR_HEIGHT = 60;
 // The tab item already pads its content by 5; together they leave 10 above the icon.

@@ -8,10 +8,11 @@ import { SplashScreen, UpdateAppScreen } from '@/app/versionGate';
 
 import { decideRoute } from './decideRoute';
 import { MainStack } from './MainStack';
+import type { RootStackParamList } from './routeParams';
 import { noteSignedOutStart } from './signInReturn';
 import { AUTH_SCREENS } from './stackScreens';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 // Android: the new screen fades in as it rises; iOS: it slides in from the right.
 const ROOT_ANIMATION = Platform.select({

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '@/ui/frame';
 
+import type { RouteParams, TabScreenRoute } from './routeParams';
 import type { ScreenEntry } from './screenEntry';
 import {
   BLOG_SCREENS,
@@ -15,8 +16,11 @@ import {
  * A tab's own stack: only the routes listed for it; a request for any other route passes on
  * to the tab bar and then the root, which ignore names they do not have either.
  */
-function createTabStack(name: string, entries: readonly ScreenEntry[]) {
-  const Stack = createNativeStackNavigator();
+function createTabStack<R extends TabScreenRoute>(
+  name: string,
+  entries: readonly ScreenEntry<R>[],
+) {
+  const Stack = createNativeStackNavigator<Pick<RouteParams, R>>();
 
   function TabStack() {
     return (

@@ -1,10 +1,8 @@
 // The web addresses of the screens, as plain data: the navigation map reads them, and so
 // does the web build (the service worker serves the app shell only for these paths).
-import type { ScreenRoute } from './routeNames';
-import type { TabRoute } from './screenEntry';
+import type { AuthRoute, TabRoute, TabScreenRoute } from './routeParams';
 
-export type AuthRoute = 'Login' | 'Register' | 'ForgotPassword';
-export type TabScreenRoute = Exclude<ScreenRoute, 'Login' | 'Register'>;
+export type { AuthRoute, TabScreenRoute } from './routeParams';
 
 /** Where a screen lives inside its tab's address. */
 export type ScreenAddress = {

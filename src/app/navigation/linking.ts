@@ -2,7 +2,6 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import {
@@ -12,7 +11,8 @@ import {
   type AuthRoute,
   type TabScreenRoute,
 } from './addressTables';
-import type { ScreenEntry, TabRoute } from './screenEntry';
+import type { RootStackParamList, RouteId, TabRoute, TabStackRoute } from './routeParams';
+import type { ScreenEntry } from './screenEntry';
 import {
   AUTH_SCREENS,
   BLOG_SCREENS,
@@ -28,7 +28,7 @@ export { AUTH_PATHS, SCREEN_ADDRESSES, TAB_PATHS } from './addressTables';
 /** The phones' own scheme (app.json), for links from outside the app. */
 export const LINK_PREFIXES = ['kelmor://'];
 
-export const TAB_SCREENS: Record<TabRoute, readonly ScreenEntry[]> = {
+export const TAB_SCREENS: { [T in TabRoute]: readonly ScreenEntry<TabStackRoute<T>>[] } = {
   HomeTab: HOME_SCREENS,
   CategoriesTab: CATEGORY_SCREENS,
   PlusTab: PLUS_SCREENS,
@@ -38,8 +38,7 @@ export const TAB_SCREENS: Record<TabRoute, readonly ScreenEntry[]> = {
 
 // Ids come back as the numbers the server gave, as when a screen is opened from a list.
 const ID_PARAMS = new Set(['id', 'factor']);
-const parseId = (value: string): string | number =>
-  /^\d{1,15}$/.test(value) ? Number(value) : value;
+const parseId = (value: string): RouteId => (/^\d{1,15}$/.test(value) ? Number(value) : value);
 
 const pathParams = (path: string) =>
   path
@@ -54,42 +53,66 @@ export function addressParams(route: string): readonly string[] {
   return [...pathParams(address.path), ...(address.query ?? [])];
 }
 
-function screenConfig(route: TabScreenRoute, isFirst: boolean) {
+type ScreenPath = { path: string; parse?: Record<string, (value: string) => RouteId> };
+
+function screenConfig(route: TabScreenRoute, isFirst: boolean): ScreenPath {
   const names = addressParams(route).filter((name) => ID_PARAMS.has(name));
   const path = isFirst ? '' : SCREEN_ADDRESSES[route].path;
   if (names.length === 0) return { path };
   return { path, parse: Object.fromEntries(names.map((name) => [name, parseId])) };
 }
 
-function tabConfig(tab: TabRoute) {
-  const entries = TAB_SCREENS[tab];
+/** One value per route of a stack's list (the list holds each route of its param list). */
+function byRoute<R extends string, V>(
+  entries: readonly { title: R }[],
+  value: (route: R, index: number) => V,
+): Record<R, V> {
+  return Object.fromEntries(
+    entries.map(({ title }, index) => [title, value(title, index)]),
+  ) as Record<R, V>;
+}
+
+type TabPaths<T extends TabRoute> = {
+  path: string;
+  initialRouteName?: TabStackRoute<T>;
+  screens: Record<TabStackRoute<T>, ScreenPath>;
+};
+
+function tabConfig<T extends TabRoute>(tab: T): TabPaths<T> {
+  const entries: readonly ScreenEntry<TabStackRoute<T>>[] = TAB_SCREENS[tab];
   return {
     path: TAB_PATHS[tab],
     // An address opened directly keeps the tab's first screen under it, for the way back.
     initialRouteName: entries[0]?.title,
-    screens: Object.fromEntries(
-      entries.map(({ title }, index) => [
-        title,
-        screenConfig(title as TabScreenRoute, index === 0),
-      ]),
-    ),
+    screens: byRoute(entries, (title, index) => screenConfig(title, index === 0)),
   };
 }
 
-type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-// Built from the stack lists; the library's types know nothing of nested route lists here.
+/** The whole map: every screen of every stack, by the names of the param lists. */
+type AddressMap = {
+  screens: Record<AuthRoute, string> & {
+    MainStack: { path: string; screens: { [T in TabRoute]: TabPaths<T> } };
+  };
+};
+
+// Built from the stack lists, which the type check holds to the param lists.
 export const LINKING_CONFIG = {
   screens: {
     MainStack: {
       path: '',
-      screens: Object.fromEntries(
-        (Object.keys(TAB_PATHS) as TabRoute[]).map((tab) => [tab, tabConfig(tab)]),
-      ),
+      screens: {
+        HomeTab: tabConfig('HomeTab'),
+        CategoriesTab: tabConfig('CategoriesTab'),
+        PlusTab: tabConfig('PlusTab'),
+        BlogsTab: tabConfig('BlogsTab'),
+        ProfileTab: tabConfig('ProfileTab'),
+      },
     },
-    ...Object.fromEntries(AUTH_SCREENS.map(({ title }) => [title, AUTH_PATHS[title as AuthRoute]])),
+    ...byRoute(AUTH_SCREENS, (title) => AUTH_PATHS[title]),
   },
-} as LinkingConfig;
+} satisfies AddressMap & LinkingConfig;
 
 type Params = Record<string, unknown>;
 type LooseRoute = { name: string; params?: object; state?: LooseState; path?: string };
@@ -170,12 +193,10 @@ type StateOptions = Parameters<typeof stateFromPath>[1];
 // map (tens of ms on a phone). The addresses a cold start opens most (the site's root, the
 // sign-in screens) are read against small maps that give the same answer, so that first
 // build waits until a deeper address or a signed-in state needs it.
-const SIGN_IN_ONLY_CONFIG = {
-  screens: Object.fromEntries(
-    AUTH_SCREENS.map(({ title }) => [title, AUTH_PATHS[title as AuthRoute]]),
-  ),
-} as LinkingConfig;
-const ROOT_ONLY_CONFIG = {
+const SIGN_IN_ONLY_CONFIG: LinkingConfig = {
+  screens: byRoute(AUTH_SCREENS, (title) => AUTH_PATHS[title]),
+};
+const ROOT_ONLY_CONFIG: LinkingConfig = {
   screens: {
     MainStack: {
       path: '',
@@ -189,7 +210,7 @@ const ROOT_ONLY_CONFIG = {
       },
     },
   },
-} as LinkingConfig;
+};
 const SIGN_IN_ADDRESSES = new Set<string>(Object.values(AUTH_PATHS));
 
 /** The small map that reads this address exactly as the whole map does, if there is one. */
@@ -224,7 +245,7 @@ export function getAddressFromState(
 }
 
 /** The container's linking: web addresses and the phones' scheme share one map. */
-export const LINKING: LinkingOptions<ParamListBase> = {
+export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: LINK_PREFIXES,
   config: LINKING_CONFIG,
   getStateFromPath: getStateFromAddress,

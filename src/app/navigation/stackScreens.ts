@@ -1,11 +1,20 @@
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from '@/screens/account';
 
 import { ROUTE_COMPONENTS, type ScreenRoute } from './routeComponents';
+import type {
+  AuthRoute,
+  BlogRoute,
+  CategoryRoute,
+  HomeRoute,
+  PlusRoute,
+  ProfileRoute,
+} from './routeParams';
 import type { ScreenEntry } from './screenEntry';
 
 // The view is looked up when a stack mounts the route, not when the lists are built: the web
 // build evaluates a module when it is first used, so a list costs nothing until it is shown.
-const entry = (title: ScreenRoute, label: string): ScreenEntry => ({
+// No label: the screen sets its own title before its first paint.
+const entry = <R extends ScreenRoute>(title: R, label?: string): ScreenEntry<R> => ({
   title,
   label,
   get component() {
@@ -14,16 +23,18 @@ const entry = (title: ScreenRoute, label: string): ScreenEntry => ({
 });
 
 // Each list is in the order its stack declares its screens; the first one opens the stack.
+// A list holds only routes of its stack's param list; that it holds all of them is checked in
+// __tests__/routeParams.typecheck.ts.
 
 // The sign-in stack names its views itself: the route table would bring the main area's
 // screens into a start that signs in.
-export const AUTH_SCREENS: readonly ScreenEntry[] = [
+export const AUTH_SCREENS = [
   { title: 'Login', label: 'ورود', component: LoginScreen },
   { title: 'Register', label: 'ثبت نام', component: RegisterScreen },
   { title: 'ForgotPassword', label: 'فراموشی رمز', component: ForgotPasswordScreen },
-];
+] as const satisfies readonly ScreenEntry<AuthRoute>[];
 
-export const HOME_SCREENS: readonly ScreenEntry[] = [
+export const HOME_SCREENS = [
   entry('Home', 'کلمور'),
   entry('PlusView', 'نمایش جزئیات'),
   entry('CourseList', 'جزییات دسته بندی'),
@@ -32,9 +43,9 @@ export const HOME_SCREENS: readonly ScreenEntry[] = [
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
   entry('CategoryList', 'گروه ها'),
-  entry('BlogsList', 'BlogsList'),
-  entry('ExamUserList', 'ExamUserList'),
-  entry('ExamUserListInfo', 'ExamUserListInfo'),
+  entry('BlogsList', 'اخبار'),
+  entry('ExamUserList', 'آزمون های ثبت نام شده'),
+  entry('ExamUserListInfo'),
   entry('Ticket', 'پشتیبانی'),
   entry('TicketDetails', 'پشتیبانی'),
   entry('CourseUserList', 'دوره های من'),
@@ -49,9 +60,9 @@ export const HOME_SCREENS: readonly ScreenEntry[] = [
   entry('ProjectInfo', 'جزئیات تمرین'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('ExamReport', 'گزارش آزمون'),
-];
+] as const satisfies readonly ScreenEntry<HomeRoute>[];
 
-export const CATEGORY_SCREENS: readonly ScreenEntry[] = [
+export const CATEGORY_SCREENS = [
   entry('CategoryScreen', 'دسته بندی'),
   entry('CourseList', 'جزییات دسته بندی'),
   entry('CourseDetails', 'جزییات دوره'),
@@ -63,9 +74,9 @@ export const CATEGORY_SCREENS: readonly ScreenEntry[] = [
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
   entry('Chat', 'گفت و گو'),
   entry('GroupChat', 'گفت و گو'),
-];
+] as const satisfies readonly ScreenEntry<CategoryRoute>[];
 
-export const PLUS_SCREENS: readonly ScreenEntry[] = [
+export const PLUS_SCREENS = [
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
   entry('PlusView', 'نمایش جزئیات'),
@@ -82,10 +93,10 @@ export const PLUS_SCREENS: readonly ScreenEntry[] = [
   entry('CourseList', 'جزییات دسته بندی'),
   entry('Factor', 'پیش فاکتور'),
   entry('FactorExam', 'پیش فاکتور'),
-];
+] as const satisfies readonly ScreenEntry<PlusRoute>[];
 
 // Reached from the news tab; it has no course screens, so posts opened here cannot open one.
-export const BLOG_SCREENS: readonly ScreenEntry[] = [
+export const BLOG_SCREENS = [
   entry('BlogList', 'وبلاگ ها'),
   entry('PlusScreen', 'کلمور پلاس'),
   entry('PlusAdd', 'افزودن'),
@@ -98,15 +109,15 @@ export const BLOG_SCREENS: readonly ScreenEntry[] = [
   entry('PlusSearch', 'جستجو'),
   entry('PlusArchive', 'آرشیو'),
   entry('VideoPlayerScreen', 'پخش کننده ویدیو'),
-];
+] as const satisfies readonly ScreenEntry<BlogRoute>[];
 
-export const PROFILE_SCREENS: readonly ScreenEntry[] = [
+export const PROFILE_SCREENS = [
   entry('Profile', 'پروفایل'),
   entry('PersonInfo', 'اطلاعات فردی'),
   entry('JobInfo', 'اطلاعات شغلی'),
   entry('ChangePassword', 'تغییر کلمه عبور'),
-  entry('ExamUserList', 'ExamUserList'),
-  entry('ExamUserListInfo', 'ExamUserListInfo'),
+  entry('ExamUserList', 'آزمون های ثبت نام شده'),
+  entry('ExamUserListInfo'),
   entry('Ticket', 'پشتیبانی'),
   entry('TicketDetails', 'پشتیبانی'),
   entry('CourseUserList', 'دوره های من'),
@@ -121,4 +132,4 @@ export const PROFILE_SCREENS: readonly ScreenEntry[] = [
   entry('WalletList', 'کیف پول'),
   entry('PaymentList', 'صورتحساب'),
   entry('KeptLessons', 'درس‌های ذخیره‌شده'),
-];
+] as const satisfies readonly ScreenEntry<ProfileRoute>[];

@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -18,7 +16,7 @@ import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 const PICTURE = require('../../assets/images/forgotPassword.png');
 
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { recovery } = useAuth();
   const { showSnackbar } = useSnackbar();
   const methods = useForm<RecoveryValues>({

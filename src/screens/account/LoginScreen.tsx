@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useAuth, type LoginValues } from '@/api/session/AuthContext';
@@ -18,7 +16,7 @@ import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 const PICTURE = require('../../assets/images/login.png');
 
 export function LoginScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { login } = useAuth();
   const { showSnackbar } = useSnackbar();
   const passwordRef = useRef<TextFieldHandle>(null);

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { RouteWithoutParams, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Typography } from '@/ui/primitives';
 
@@ -13,7 +13,7 @@ export type ProfileItemProps = {
   title: string;
   icon: IconName;
   /** Route opened by a tap when no `onPress` is given. */
-  screen?: string;
+  screen?: RouteWithoutParams;
   error?: boolean;
   onPress?: () => void;
   testID?: string;
@@ -23,7 +23,7 @@ export type ProfileItemProps = {
 const ERROR_RIPPLE = `${palette.error}33`;
 
 export function ProfileItem({ title, icon, screen, error, onPress, testID }: ProfileItemProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const tint = error ? palette.error : palette.grey[600];
 
   const handlePress = () => {

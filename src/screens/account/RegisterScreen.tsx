@@ -1,6 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
@@ -25,7 +23,7 @@ const PICTURE = require('../../assets/images/register.png');
 const NEXT = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 
 export function RegisterScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { register } = useAuth();
   const { showSnackbar } = useSnackbar();
   const methods = useForm<RegisterValues>({

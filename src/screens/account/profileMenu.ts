@@ -3,11 +3,12 @@ import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIco
 
 import { API } from '@/api/config';
 import { joinUrl } from '@/api/joinUrl';
+import type { ProfileRoute, RouteWithoutParams } from '@/app/navigation/routeParams';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type MenuAction =
-  | { kind: 'route'; screen: string }
+  | { kind: 'route'; screen: RouteWithoutParams<ProfileRoute> }
   | { kind: 'site'; page: string }
   | { kind: 'share' }
   | { kind: 'logout' };
@@ -39,7 +40,7 @@ const row = (key: string, title: string, icon: IconName, action: MenuAction): Me
   action,
 });
 
-const route = (screen: string): MenuAction => ({ kind: 'route', screen });
+const route = (screen: RouteWithoutParams<ProfileRoute>): MenuAction => ({ kind: 'route', screen });
 const site = (page: string): MenuAction => ({ kind: 'site', page });
 
 /** The profile hub's menu, top to bottom; every route named here is in the profile stack. */

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { RouteId } from '@/app/navigation/routeParams';
 import { Avatar, Box, Typography } from '@/ui/primitives';
 
 import { textOf } from '@/api/readers';
@@ -16,7 +17,7 @@ export function CategoryCard({ item }: CategoryCardProps) {
   const title = textOf(item.title);
   const picture = textOf(item.images);
 
-  const open = () => navigation.navigate('CourseList', { id: item.id, title });
+  const open = () => navigation.navigate('CourseList', { id: item.id as RouteId, title });
 
   return (
     <Card style={styles.chip}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { RouteId } from '@/app/navigation/routeParams';
 import { Box, Image, Typography } from '@/ui/primitives';
 
 import type { CategoryRecord } from './CategoryCard';
@@ -15,7 +16,7 @@ export function CategoryGridCard({ item }: CategoryGridCardProps) {
   const title = textOf(item.title);
   const picture = textOf(item.images);
 
-  const open = () => navigation.navigate('CourseList', { id: item.id, title });
+  const open = () => navigation.navigate('CourseList', { id: item.id as RouteId, title });
 
   return (
     // Half the row even when alone in it, so a last odd card keeps its column's width.

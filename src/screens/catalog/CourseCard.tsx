@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import type { RouteId } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Avatar, Box, Image, Typography } from '@/ui/primitives';
 
@@ -39,7 +40,7 @@ export function CourseCard({ item, list = false, lastChild }: CourseCardProps) {
   const teacherPicture = textOf(teacher.image);
   const id = textOf(item.id);
 
-  const open = () => navigation.navigate('CourseDetails', { id: item.id, title });
+  const open = () => navigation.navigate('CourseDetails', { id: item.id as RouteId, title });
 
   return (
     <Card

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { useGetCourseList } from '@/api/queries';
 import { Container, CONTENT_BOTTOM_SPACE, EmptyContent, useCollapsingHeader } from '@/ui/frame';
 
@@ -13,11 +12,7 @@ import { matchesSearch } from './matchesSearch';
 import { keepMatches, pairRows } from './pairRows';
 import { readCourseList } from './readCourseList';
 
-export type CourseListParams = { id?: string | number; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & {
-  route: { params?: CourseListParams };
-};
+type Props = ScreenProps<'CourseList'>;
 
 /** One category's courses, filtered on the device by the search text. */
 export function CourseList({ route }: Props) {

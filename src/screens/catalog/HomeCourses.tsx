@@ -1,5 +1,6 @@
 import { useDeferredValue, type ReactNode } from 'react';
 
+import type { RouteId } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Box, SectionTitle, Typography } from '@/ui/primitives';
 
@@ -98,7 +99,10 @@ export function HomeCourses({ data, slider, blogs, register, category }: HomeCou
             <RowHeading
               title={textOf(section.title)}
               onShowAll={() =>
-                navigation.navigate('CourseList', { id: group.id, title: textOf(group.title) })
+                navigation.navigate('CourseList', {
+                  id: group.id as RouteId,
+                  title: textOf(group.title),
+                })
               }
               testID={`home.showAll.${id}`}
             />

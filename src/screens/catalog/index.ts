@@ -23,4 +23,4 @@ export { SECTION_KINDS, sectionKind, type SectionKind } from './sectionKind';
 export { StyledFlatList, type StyledFlatListProps } from './StyledFlatList';
 export { CategoryGridCard } from './CategoryGridCard';
 export { CategoryList } from './CategoryList';
-export { CourseList, type CourseListParams } from './CourseList';
+export { CourseList } from './CourseList';

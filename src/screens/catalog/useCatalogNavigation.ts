@@ -1,4 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-/** The catalogue's screens move by route name with plain parameter records. */
-export const useCatalogNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
+import type { StackNavigation } from '@/app/navigation/routeParams';
+
+/** The catalogue's screens move by route name, with the params each route takes. */
+export const useCatalogNavigation = () => useNavigation<StackNavigation>();

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { recordAt, textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
 
@@ -9,7 +10,7 @@ export type ExamCardProps = { item: UnknownRecord; list?: readonly unknown[]; la
 
 /** An enrolment: the course picture and the exam title; opens the exam's information. */
 export function ExamCard({ item }: ExamCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const exam = recordAt(item, 'exam');
   const picture = textOf(recordAt(exam, 'course').image);
   const title = textOf(exam.title);

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 import { Box, Typography } from '@/ui/primitives';
@@ -11,7 +10,7 @@ import { Box, Typography } from '@/ui/primitives';
 import { getReport } from './api';
 import { parseReport, type ReportQuestion } from './examReport';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ExamReport'>;
 
 const OPTIONS = ['option1', 'option2', 'option3', 'option4'] as const;
 
@@ -56,7 +55,7 @@ function ReportCard({ question, index }: { question: ReportQuestion; index: numb
 
 /** The report card of one finished attempt: every question with the right option. */
 export function ExamReport({ navigation, route }: Props) {
-  const { token } = (route.params ?? {}) as { token?: unknown };
+  const { token } = route.params ?? {};
   const [questions, setQuestions] = useState<ReportQuestion[]>([]);
   const [settled, setSettled] = useState(false);
 

@@ -1,14 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  type NavigationAction,
-  type ParamListBase,
-  usePreventRemove,
-} from '@react-navigation/native';
+import { type NavigationAction, usePreventRemove } from '@react-navigation/native';
 import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { invalidateByKey } from '@/api/cacheOps';
 import { unreachable } from '@/api/outcome';
 import { examDetailsKeys } from '@/api/keyFamilies';
@@ -40,7 +36,7 @@ import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 export const ALREADY_FINISHED = 'شما قبلا آزمون را به پایان رسانده اید';
 const WARNINGS = 3;
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ExamStart'>;
 
 const EMPTY_SET: QuestionSet = {
   goBack: false,
@@ -58,12 +54,7 @@ const EMPTY_SET: QuestionSet = {
  * kept sheet goes only once the server has answered the save.
  */
 export function ExamStart({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as {
-    token?: unknown;
-    title?: unknown;
-    id?: unknown;
-    factor?: unknown;
-  };
+  const params = route.params ?? {};
   const title = textOf(params.title);
   const { showSnackbar } = useSnackbar();
   const client = useQueryClient();

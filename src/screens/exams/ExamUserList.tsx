@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { keyOf, recordsOf, type UnknownRecord } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
 import { useGetUserExam } from './api';
 import { ExamCard } from './ExamCard';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ExamUserList'>;
 
 // Takes the second column beside an odd last card, so that card keeps to its own column.
 const FILLER: UnknownRecord = { id: 'filler' };

@@ -1,9 +1,9 @@
-import { type ParamListBase, useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Avatar, Card, Divider } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MalformedAnswerError, unreachable } from '@/api/outcome';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useAuth } from '@/api/session/AuthContext';
@@ -23,7 +23,7 @@ import { PreviousExams } from './PreviousExams';
 import { runStartCheck } from './runStartCheck';
 import { useExamCertificate } from './useExamCertificate';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'ExamUserListInfo'>;
 
 const ROWS: [label: string, field: string][] = [
   ['ساعت شروع آزمون', 'startTime'],
@@ -103,7 +103,7 @@ function ExamTerms({
 
 /** One enrolment: the exam's terms, its messages, the start and certificate, past attempts. */
 export function ExamUserListInfo({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { id?: unknown; factor?: unknown; title?: unknown };
+  const params = route.params ?? {};
   const id = textOf(params.id);
   const factor = textOf(params.factor);
   const title = textOf(params.title);

@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { useGetUserCourse } from '@/api/queries';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
 import { enrolledCourses } from './enrolledCourses';
 import { UserCourseCard } from './UserCourseCard';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'CourseUserList'>;
 
 /** The courses the user is registered in; a caller's title is ignored on purpose. */
 export function CourseUserList({ navigation }: Props) {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import type { RouteId, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { textOf, type UnknownRecord } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
@@ -10,12 +11,12 @@ export type UserCourseCardProps = { course: UnknownRecord };
 
 /** A registered course: picture, hours and title; the catalogue's card adds price and teacher. */
 export function UserCourseCard({ course }: UserCourseCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const id = textOf(course.id);
   const title = textOf(course.title);
   const picture = textOf(course.image);
 
-  const open = () => navigation.navigate('CourseDetails', { id: course.id, title });
+  const open = () => navigation.navigate('CourseDetails', { id: course.id as RouteId, title });
 
   return (
     <Card style={styles.card}>

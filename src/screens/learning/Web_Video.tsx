@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsMutating } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { WebPage } from '@/platform/webview';
 import { postProfileUpdate, useGetProfile } from '@/screens/account';
 import { Container, Header } from '@/ui/frame';
@@ -12,7 +11,7 @@ export const SUPPORT_PAGE_URL = 'https://meet.jit.si/';
 
 export const WEB_VIDEO_TITLE = 'پشتیبانی';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Web_Video'>;
 
 export function Web_Video({ navigation }: Props) {
   const { profileData, profileError, profileLoading, profileRefetch } = useGetProfile();

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { devServerOrigin } from '@/api/baseAddresses';
 import { textOf } from '@/api/readers';
 import { WebPage } from '@/platform/webview';
@@ -13,11 +12,7 @@ import { inAppPageAddress } from './inAppPageAddress';
 
 const PAGE_RULES = { development: __DEV__, devServerOrigin };
 
-export type WebViewParams = { url?: string; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & {
-  route: { params?: WebViewParams };
-};
+type Props = ScreenProps<'Web_View'>;
 
 /** A page or file shown inside the app; the page itself is left to the web view. */
 export function Web_View({ navigation, route }: Props) {

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, Portal } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { messageOf, unreachable } from '@/api/outcome';
@@ -37,14 +36,14 @@ import { navigateIfListed, navigateToMine } from './navigateIfListed';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
 import { sayNotDone } from './walletPay';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Factor'>;
 type Codes = { offCode: string; registerCode: string };
 
 const COURSE_REFETCH = [courseDetailsKeys.root, courseTopicsKeys.root, userCourseKeys.root];
 
 /** The pre-invoice of a course: choices, discount, registration code, conditions and pay. */
 export function Factor({ navigation, route }: Props) {
-  const id = (route.params as { id?: string | number } | undefined)?.id ?? '';
+  const id = route.params?.id ?? '';
   const client = useQueryClient();
   const flow = usePreInvoiceFlow({
     kind: 'course',

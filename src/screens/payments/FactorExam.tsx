@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { API } from '@/api/config';
 import { messageOf } from '@/api/outcome';
 import { userExamKeys } from '@/api/keyFamilies';
@@ -23,7 +22,7 @@ import { navigateIfListed } from './navigateIfListed';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
 import { sayNotDone } from './walletPay';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'FactorExam'>;
 
 /** The exam's facts in the order the card lists them; two labels begin with a blank. */
 const EXAM_ROWS: readonly { field: string; label: string }[] = [
@@ -41,7 +40,7 @@ const isFreeExam = (price: unknown) => numberOf(price) === 0;
 
 /** The pre-invoice of an exam: like a course's, without discount or conditions. */
 export function FactorExam({ navigation, route }: Props) {
-  const id = (route.params as { id?: string | number } | undefined)?.id ?? '';
+  const id = route.params?.id ?? '';
   const flow = usePreInvoiceFlow({
     kind: 'exam',
     id,

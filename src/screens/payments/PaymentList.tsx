@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
 import { useGetPayment } from '@/api/queries';
 import { keyOf, recordsOf } from '@/api/readers';
@@ -10,7 +9,7 @@ import { Container, CONTENT_BOTTOM_SPACE, Header, LONG_LIST_WINDOW, NoPost } fro
 
 import { PaymentCard } from './PaymentCard';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PaymentList'>;
 
 /** The user's payments for courses and exams. */
 export function PaymentList({ navigation }: Props) {

@@ -1,13 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { Container } from '@/ui/frame';
 
 import { FIRST_PAGE, readPosts, useGetPlusBlogs } from './api';
 import { PostList } from './PostList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'BlogList' | 'BlogsList'>;
 
 /** The platform's news, drawn as Plus posts; only the first page is read. */
 export function BlogsList({ navigation }: Props) {

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
 import { messageOf, unreachable } from '@/api/outcome';
@@ -26,7 +25,7 @@ import {
 } from './editUserSchema';
 import { isMalformed, notOkText, type NotOk } from './plusAnswers';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PlusEditUser'>;
 
 /** A save that did not happen is always said: the server's reason, or the failure text. */
 function sayNotSaved(outcome: NotOk, show: (message: string) => void): void {

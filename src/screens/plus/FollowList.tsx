@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { keyOf } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 
@@ -21,7 +20,7 @@ export type FollowListProps = {
 
 /** Rows of accounts from follow records; a press opens the account's page. */
 export function FollowList({ data, isLoading, side, testID }: FollowListProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { plusProfile } = usePlusProfile();
 
   useLayoutEffect(() => {

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '@/app/navigation/routeParams';
 
-import { useGetPlusUserFollowers, type PlusId } from './api';
+import { useGetPlusUserFollowers } from './api';
 import { FollowList } from './FollowList';
 
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { id?: PlusId } } };
+type Props = ScreenProps<'UserFollowers'>;
 
 /** Who follows the user: each follow record's `accountFrom`. */
 export function FollowersScreen({ route }: Props) {

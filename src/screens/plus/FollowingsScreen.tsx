@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '@/app/navigation/routeParams';
 
-import { useGetPlusUserFollowings, type PlusId } from './api';
+import { useGetPlusUserFollowings } from './api';
 import { FollowList } from './FollowList';
 
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { id?: PlusId } } };
+type Props = ScreenProps<'UserFollowings'>;
 
 /** Whom the user follows: each follow record's `accountTo`. */
 export function FollowingsScreen({ route }: Props) {

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isAxiosError } from 'axios';
 import { useCallback, useLayoutEffect, useReducer, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
 import { unreachable } from '@/api/outcome';
 import { useGetPlusUp } from '@/api/queries';
@@ -35,7 +34,7 @@ import { UploadZone } from './UploadZone';
 
 export const POST_PUBLISHED = 'پست مورد نظر منتشر شد';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PlusAdd'>;
 
 /** Publishes a post: its texts first, then its file with a progress dialog. */
 export function PlusAdd({ navigation }: Props) {

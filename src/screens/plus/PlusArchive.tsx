@@ -1,13 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { Container } from '@/ui/frame';
 
 import { readPosts, useGetPlusArchive } from './api';
 import { PostList } from './PostList';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PlusArchive'>;
 
 /** The posts the signed-in user has archived. */
 export function PlusArchive({ navigation }: Props) {

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, FAB, IconButton, TouchableRipple } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { recordsOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { Container } from '@/ui/frame';
@@ -25,7 +24,7 @@ import { SearchIcon } from './PlusIcons';
 import { useNextPage } from './useNextPage';
 import { UserSuggestions } from './UserSuggestions';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'PlusScreen'>;
 
 /** Feed windowing: a long feed keeps only a few screens of cards mounted. */
 export const FEED_WINDOW = {

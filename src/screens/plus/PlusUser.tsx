@@ -1,22 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { Container, Header, NoPost } from '@/ui/frame';
 import { Box, Typography } from '@/ui/primitives';
 
-import { useGetPlusPostsOfUser, usePlusProfile, type PlusId } from './api';
+import { useGetPlusPostsOfUser, usePlusProfile } from './api';
 import { MoreIcon, UserBlockIcon } from './PlusIcons';
 import { PostCard } from './PostCard';
 import { readUserPage, sameId } from './records';
 import { UserInfoCard } from './UserInfoCard';
 import { UserMoreModal } from './UserMoreModal';
 
-export type PlusUserParams = { id?: PlusId; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: PlusUserParams } };
+type Props = ScreenProps<'PlusUser'>;
 
 function BlockedNotice() {
   return (

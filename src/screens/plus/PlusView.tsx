@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -10,11 +8,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { keyOf, textOf } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header, useCollapsingHeader } from '@/ui/frame';
 import { Box } from '@/ui/primitives';
 
-import { useGetPlusPostComments, useGetPlusPostView, type PlusId } from './api';
+import { useGetPlusPostComments, useGetPlusPostView } from './api';
 import { CommentActionsProvider } from './CommentActions';
 import { CommentItem } from './CommentItem';
 import { PostCard } from './PostCard';
@@ -23,9 +22,7 @@ import { readComments, readPost, type PlusComment } from './records';
 // Switches Android's layout animation on before the first replies toggle.
 import './layoutAnimation';
 
-export type PlusViewParams = { id?: PlusId; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: PlusViewParams } };
+type Props = ScreenProps<'PlusView'>;
 
 /** Comment windowing: a post with hundreds of comments keeps only a few screens mounted. */
 export const COMMENT_WINDOW = {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 
 import type { PlusPost } from './api';
@@ -29,7 +30,7 @@ export const PostCard = memo(function PostCard({
   disabled = false,
   isDetails = false,
 }: PostCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const testID = `post.card.${item.id ?? 'none'}`;
   return (
     <Pressable

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Image } from '@/ui/primitives';
 
@@ -12,7 +13,7 @@ export type PostCardCarouselProps = { postFiles: PlusFile[]; id: PlusId | null }
 
 /** The first file only: its picture, with a play button over a video. */
 export function PostCardCarousel({ postFiles, id }: PostCardCarouselProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const media = mediaOf({ postFiles });
   if (!media) return null;
   const testID = `post.card.${id ?? 'none'}`;

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
 import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
@@ -43,7 +44,7 @@ export function PostCardHeader({
   createdAt,
   back = false,
 }: PostCardHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { showSnackbar } = useSnackbar();
   const { plusProfile } = usePlusProfile();
   const refetchSet = useRefetchSet();

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { Avatar, Typography } from '@/ui/primitives';
 
@@ -11,7 +12,7 @@ export type UserCardProps = { item: PlusUser };
 
 /** One suggested user; opens their page. */
 export function UserCard({ item }: UserCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const name = fullNameOf(item);
   return (
     <TouchableRipple

@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -48,7 +47,7 @@ export function UserInfoCard({
   isBlocked,
   isFollowed,
 }: UserInfoCardProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const follow = useMutateFollowUser();
   const unfollow = useMutateUnFollowUser();
   const refetchSet = useRefetchSet();

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { SCREEN_WIDTH } from '@/ui/feedback/device';
 import { Button, LoopingAnimation, Typography } from '@/ui/primitives';
@@ -14,7 +15,7 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 /** The panel for an empty feed: an invitation to follow people and suggested users. */
 export function UserSuggestions() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation>();
   const { userSuggestionData, userSuggestionLoading } = useGetPlusUserSuggestions();
   const users = readUsers(userSuggestionData);
   const side = SCREEN_WIDTH / 2;

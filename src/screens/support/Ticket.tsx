@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { FAB, Portal } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { invalidateByKey } from '@/api/cacheOps';
 import { useGetTicket } from '@/api/queries';
 import { ticketKeys } from '@/api/keyFamilies';
@@ -18,7 +17,7 @@ import { TicketCard } from './TicketCard';
 import { newTicketProblem, NO_TICKET, readTicketList, TICKET_SEND_FAILED } from './tickets';
 import { useScreenMessage } from './useScreenMessage';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'Ticket'>;
 
 /** The user's support tickets, and the dialog that opens a new one. */
 export function Ticket({ navigation }: Props) {

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
+import type { RouteId, StackNavigation } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { textOf } from '@/api/readers';
 import { Typography } from '@/ui/primitives/Typography';
@@ -16,8 +17,9 @@ export type TicketCardProps = {
 
 /** One ticket: subject, description and status; opens the conversation. */
 export function TicketCard({ item }: TicketCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const open = () => navigation.navigate('TicketDetails', { id: item.id, title: item.title });
+  const navigation = useNavigation<StackNavigation>();
+  const open = () =>
+    navigation.navigate('TicketDetails', { id: item.id as RouteId, title: item.title });
   return (
     <Card
       style={styles.card}

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { unreachable } from '@/api/outcome';
 import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
@@ -16,9 +15,7 @@ import { TicketHeadCard } from './TicketHeadCard';
 import { COMMENT_MISSING, readTicketAnswer, REPLY_FAILED } from './tickets';
 import { useScreenMessage } from './useScreenMessage';
 
-export type TicketDetailsParams = { id?: string | number; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: TicketDetailsParams } };
+type Props = ScreenProps<'TicketDetails'>;
 
 /** One ticket, the replies exchanged with support, and a bar to reply with a file. */
 export function TicketDetails({ navigation, route }: Props) {

@@ -1,16 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { Header } from '@/ui/frame';
 
 import { useGetChat, useSendMessage } from './api';
 import { ChatBubble } from './ChatBubble';
 import { Conversation } from './Conversation';
 
-export type ChatParams = { id?: string | number };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: ChatParams } };
+type Props = ScreenProps<'Chat'>;
 
 /** The student's conversation with the course's teacher; `id` is the enrolment. */
 export function Chat({ navigation, route }: Props) {

@@ -1,17 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { Header } from '@/ui/frame';
 
 import { useGetGroupChat, useSendMessageGroup } from './api';
 import { ChatBubbleGroup } from './ChatBubbleGroup';
 import { Conversation } from './Conversation';
 
-/** `title` is the course's, passed along but not shown: the header keeps the route's label. */
-export type GroupChatParams = { id?: string | number; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: GroupChatParams } };
+type Props = ScreenProps<'GroupChat'>;
 
 /** The course's discussion hall; `id` is the course. */
 export function GroupChat({ navigation, route }: Props) {

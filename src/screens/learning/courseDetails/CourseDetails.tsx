@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { RouteId, ScreenProps, StackNavigation } from '@/app/navigation/routeParams';
 import { API } from '@/api/config';
 import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
@@ -38,11 +37,7 @@ import {
 import { MyAlert } from './MyAlert';
 import { NoteIcon } from './NoteIcon';
 
-export type CourseDetailsParams = { id?: string | number; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & {
-  route: { params?: CourseDetailsParams };
-};
+type Props = ScreenProps<'CourseDetails'>;
 
 /** One course: banner, entries, message cards, and a footer for buyers or newcomers. */
 export function CourseDetails({ navigation, route }: Props) {
@@ -114,7 +109,7 @@ export function CourseDetails({ navigation, route }: Props) {
               if (press.kind === 'message') showSnackbar(press.message);
               else if (press.kind === 'navigate') go();
             }}
-            navigate={(name, params) => navigation.navigate(name, params)}
+            navigate={navigation.navigate}
           />
           <CourseDescriptionModal
             data={course}
@@ -222,7 +217,7 @@ type FooterProps = {
   course: UnknownRecord;
   bought: boolean;
   onPress: (press: FooterPress, go: () => void) => void;
-  navigate: (name: string, params: object) => void;
+  navigate: StackNavigation['navigate'];
 };
 
 function CourseFooter({ course, bought, onPress, navigate }: FooterProps) {
@@ -232,7 +227,7 @@ function CourseFooter({ course, bought, onPress, navigate }: FooterProps) {
         <Button
           onPress={() =>
             onPress(registrationPress(course.status, course.courseStatus), () =>
-              navigate('Factor', { id: course.id }),
+              navigate('Factor', { id: course.id as RouteId }),
             )
           }
           testID="course.footer.register.button"
@@ -244,10 +239,12 @@ function CourseFooter({ course, bought, onPress, navigate }: FooterProps) {
   }
   const payment = paymentsOf(course)[0];
   const chat = () =>
-    onPress(chatPress(course.courseStatus), () => navigate('Chat', { id: payment?.id }));
+    onPress(chatPress(course.courseStatus), () =>
+      navigate('Chat', { id: payment?.id as RouteId | undefined }),
+    );
   const group = () =>
     onPress(chatPress(course.courseStatus), () =>
-      navigate('GroupChat', { id: course.id, title: course.title }),
+      navigate('GroupChat', { id: course.id as RouteId, title: course.title }),
     );
   return (
     <View style={[styles.footer, styles.footerRow]} testID="course.footer">

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { useGetCourseTopics } from '@/api/queries';
 import { recordsOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
@@ -27,7 +26,7 @@ import {
 import { formatBytes, KEPT_MESSAGES, SPEND_MESSAGES } from './messages';
 import { groupByCourse, type CourseGroup } from './storageRules';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'KeptLessons'>;
 
 const removeAll = async (lessons: readonly Pick<KeptLesson, 'topicId'>[]) => {
   for (const lesson of lessons) await removeLesson(lesson.topicId);

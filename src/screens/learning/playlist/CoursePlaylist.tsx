@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { RouteId, ScreenProps } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
 import { API, MESSAGES } from '@/api/config';
@@ -23,11 +22,7 @@ import { createFactorExamTopic } from './api';
 import { PlaylistItem } from './PlaylistItem';
 import { lessonAddress, topicExam, topicKind } from './playlistRules';
 
-export type CoursePlaylistParams = { id?: string | number; registered?: boolean | string };
-
-type Props = NativeStackScreenProps<ParamListBase> & {
-  route: { params?: CoursePlaylistParams };
-};
+type Props = ScreenProps<'CoursePlaylist'>;
 
 export const NOT_REGISTERED_MESSAGE = 'برای نمایش محتوا در دوره ثبت نام کنید';
 
@@ -175,7 +170,10 @@ export function CoursePlaylist({ route, navigation }: Props) {
         return;
       case 'PROJECT': {
         const project = isRecord(topic.project) ? topic.project : {};
-        navigation.navigate('ProjectInfo', { id: project.id, title: textOf(topic.title) });
+        navigation.navigate('ProjectInfo', {
+          id: project.id as RouteId,
+          title: textOf(topic.title),
+        });
       }
     }
   };

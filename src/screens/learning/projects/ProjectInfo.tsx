@@ -1,8 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { unreachable } from '@/api/outcome';
 import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -14,9 +13,7 @@ import { ProjectCard } from './ProjectCard';
 import { ProjectDetails } from './ProjectDetails';
 import { HAND_IN_FAILED, readProjectAnswer } from './projectAnswer';
 
-export type ProjectInfoParams = { id?: string | number; title?: string };
-
-type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: ProjectInfoParams } };
+type Props = ScreenProps<'ProjectInfo'>;
 
 /** One project of a course, the user's earlier hand-ins, and a bar to hand in again. */
 export function ProjectInfo({ navigation, route }: Props) {

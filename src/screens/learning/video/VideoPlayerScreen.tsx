@@ -1,8 +1,8 @@
-import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/app/navigation/routeParams';
 import { textOf } from '@/api/readers';
 import { useAuth } from '@/api/session/AuthContext';
 import { Header } from '@/ui/frame';
@@ -23,17 +23,7 @@ import { isMinuteMark, minuteOf } from './progressSync';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayerProvider } from './VideoPlayerProvider';
 
-export type VideoPlayerScreenParams = {
-  source?: string;
-  id?: unknown;
-  max?: unknown;
-  /** "topic" for a lesson, "plus" for a post. */
-  type?: string;
-};
-
-type Props = NativeStackScreenProps<ParamListBase> & {
-  route: { params?: VideoPlayerScreenParams };
-};
+type Props = ScreenProps<'VideoPlayerScreen'>;
 
 /** A video lesson (or post video) on its own screen, reporting each minute of playback. */
 export function VideoPlayerScreen({ navigation, route }: Props) {

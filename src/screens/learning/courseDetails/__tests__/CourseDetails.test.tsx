@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
+import type { TabStackParamList } from '@/app/navigation/routeParams';
 import { Theme } from '@/app/theme/Theme';
 import { openUrl } from '@/platform/openUrl';
 import { answerByPath } from '@test/stackHarness';
@@ -40,10 +41,10 @@ const mockFetcher = fetcher as jest.Mock;
 const mockApi = api as jest.Mocked<typeof api>;
 const mockOpenUrl = openUrl as jest.Mock;
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TabStackParamList & { Start: undefined }>();
 const Start = () => <Typography>شروع</Typography>;
 const Target = () => <Typography>مقصد</Typography>;
-const TARGETS = ['CoursePlaylist', 'Factor', 'Chat', 'GroupChat'];
+const TARGETS = ['CoursePlaylist', 'Factor', 'Chat', 'GroupChat'] as const;
 
 const course = (fields: object = {}) => ({
   id: 21,
