@@ -4,13 +4,14 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { useGetCourseList } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, EmptyContent, useCollapsingHeader } from '@/ui/frame';
 
 import { CourseCard } from './CourseCard';
 import { keyOf, textOf } from '@/api/readers';
 import { matchesSearch } from './matchesSearch';
 import { keepMatches, pairRows } from './pairRows';
+import { useGetCourseList } from './queries';
 import { readCourseList } from './readCourseList';
 
 export type CourseListParams = { id?: string | number; title?: string };
@@ -26,11 +27,12 @@ export function CourseList({ route }: Props) {
     title: textOf(title) || undefined,
     show: true,
   });
-  const { categoryData, categoryLoading } = useGetCourseList(id ?? '');
+  const courseListRead = useGetCourseList(id ?? '');
+  const categoryLoading = isAwaitingData(courseListRead);
   // Only filters what is loaded: typing never asks the server.
   const [search, setSearch] = useState('');
 
-  const { isEmpty, courses } = readCourseList(categoryData);
+  const { isEmpty, courses } = readCourseList(courseListRead.data);
   const rows = useMemo(
     () => keepMatches(pairRows(courses), (course) => matchesSearch(course, search)),
     [courses, search],

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useGetUserCourse } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
 import { enrolledCourses } from './enrolledCourses';
@@ -21,11 +22,11 @@ export function CourseUserList({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const { userCourseData, userCourseLoading } = useGetUserCourse();
-  const courses = enrolledCourses(userCourseData);
+  const coursesRead = useGetUserCourse();
+  const courses = enrolledCourses(coursesRead.data);
 
   return (
-    <Container isLoading={userCourseLoading}>
+    <Container isLoading={isAwaitingData(coursesRead)}>
       {courses.length > 0 ? (
         <FlatList
           data={courses}

@@ -8,7 +8,6 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { MESSAGES } from '@/api/config';
 import { unreachable } from '@/api/outcome';
-import { useGetPlusUp } from '@/api/queries';
 import { isRecord, textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
@@ -22,6 +21,7 @@ import {
   POST_CHANGE_SET,
   useMutateAddPost,
   useMutateAddTextPost,
+  useGetPlusUp,
   usePlusProfile,
   useRefetchSet,
   type PlusId,
@@ -50,7 +50,7 @@ export function PlusAdd({ navigation }: Props) {
   const { showSnackbar } = useSnackbar();
   const { plusProfile } = usePlusProfile();
   const privileged = plusProfile?.privileged ?? false;
-  const { upData } = useGetPlusUp();
+  const { data: upData } = useGetPlusUp();
   const addPost = useMutateAddPost();
   const addTextPost = useMutateAddTextPost();
   const refetchSet = useRefetchSet();

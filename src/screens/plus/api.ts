@@ -1,4 +1,5 @@
 import {
+  queryOptions,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -25,6 +26,7 @@ import {
   archiveKeys,
   blogsKeys,
   feedKeys,
+  plusUpKeys,
   searchKeys,
   userFollowersKeys,
   userFollowingKeys,
@@ -44,6 +46,14 @@ export { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
 function useRead(key: readonly unknown[], path: string, body?: unknown, enabled = true) {
   return useQuery({ queryKey: key, queryFn: () => fetcher<unknown>(path, body), enabled });
 }
+
+/** Where a new post's file is uploaded, read as the composer opens. */
+export const plusUpQuery = queryOptions({
+  queryKey: plusUpKeys.of(),
+  queryFn: () => fetcher<unknown>(API.PlusUp),
+});
+
+export const useGetPlusUp = () => useQuery(plusUpQuery);
 
 /** Archive entries hold their post under `post`; an entry without one stays an empty slot. */
 export function archiveEntriesToPosts(answer: unknown): unknown {
