@@ -34,10 +34,9 @@ const appRequests = async () => (await server().requests()).filter((r) => r.endp
 describe('read queries against the dev server', () => {
   it('two users of one key share a single request and see the same data', async () => {
     const client = makeClient();
-    const { result } = await renderHook(
-      () => ({ first: useAppInfo(), second: useAppInfo() }),
-      { wrapper: wrapperFor(client) },
-    );
+    const { result } = await renderHook(() => ({ first: useAppInfo(), second: useAppInfo() }), {
+      wrapper: wrapperFor(client),
+    });
     await waitFor(() => expect(result.current.first.data).toBeDefined());
     expect(result.current.second.data).toEqual(result.current.first.data);
     expect(await appRequests()).toHaveLength(1);
@@ -47,10 +46,9 @@ describe('read queries against the dev server', () => {
   it('a request sent before the first render is joined by the readers that mount later', async () => {
     const client = makeClient();
     const ahead = queries.prefetchAppInfo(client);
-    const { result } = await renderHook(
-      () => ({ first: useAppInfo(), second: useAppInfo() }),
-      { wrapper: wrapperFor(client) },
-    );
+    const { result } = await renderHook(() => ({ first: useAppInfo(), second: useAppInfo() }), {
+      wrapper: wrapperFor(client),
+    });
     await waitFor(() => expect(result.current.first.data).toBeDefined());
     await ahead;
     expect(result.current.second.data).toEqual(result.current.first.data);
