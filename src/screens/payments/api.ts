@@ -3,7 +3,6 @@ import axios, { isAxiosError } from 'axios';
 
 import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
-import { withParams } from '@/api/joinUrl';
 import {
   type AcceptRule,
   type ActionOutcome,
@@ -21,15 +20,6 @@ import { canOpenGateway } from './gatewayUrls';
 // calls a success is `ok`; refusals carry the server's message; the rest fail.
 
 export type FactorBody = { offId: string; id: string | number; bankSelect: number | string };
-
-/** The pre-invoice reads as direct calls: the answer as it is. */
-export async function getCourseForPayment(id: string | number): Promise<unknown> {
-  return (await apiClient.post<unknown>(withParams(API.getCourseForPayment, id)))?.data;
-}
-
-export async function getExamForPayment(id: string | number): Promise<unknown> {
-  return (await apiClient.post<unknown>(withParams(API.getExamForPayment, id)))?.data;
-}
 
 /** A created factor: `status` 1 or true. The record goes on to the wallet as received. */
 const acceptFactor: AcceptRule<UnknownRecord> = (answer) =>

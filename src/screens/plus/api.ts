@@ -39,7 +39,7 @@ import { runRefetchSet } from './refetchSets';
 
 export * from './records';
 export * from './refetchSets';
-export { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
+export { FIRST_PAGE } from './paging';
 
 // ---------------------------------------------------------------- plain reads
 
@@ -168,10 +168,6 @@ export type IdBody = { id: PlusId };
 export type PostAddBody = { link: string | null; title: string; comment: string };
 export type CommentAddBody = { idPost: PlusId; comment: string };
 export type ReplyAddBody = { idPostComment: PlusId; comment: string };
-
-/** The fixed messages some Plus answers mark success with (spelled as the server spells them). */
-export const POST_REMOVED = 'removed';
-export const REPORT_DONE = 'complate';
 
 // Each write resolves to an outcome (see runAction); the callers switch on its kind.
 function useAction<B, T = UnknownRecord>(path: string, accept?: AcceptRule<T>) {
