@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsMutating } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
+import { isAwaitingData } from '@/api/readState';
 import { WebPage } from '@/platform/webview';
 import { postProfileUpdate, useGetProfile } from '@/screens/account';
 import { Container, Header } from '@/ui/frame';
@@ -15,7 +16,9 @@ export const WEB_VIDEO_TITLE = 'پشتیبانی';
 type Props = NativeStackScreenProps<ParamListBase>;
 
 export function Web_Video({ navigation }: Props) {
-  const { profileData, profileError, profileLoading, profileRefetch } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, isError: profileError, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   // Only profile updates count; other writes elsewhere in the app leave this screen alone.
   const updating =
     useIsMutating({ predicate: (m) => m.options.mutationFn === postProfileUpdate }) > 0;

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 
+import { isAwaitingData } from '@/api/readState';
 import { Container } from '@/ui/frame';
 
 import { FIRST_PAGE, readPosts, useGetPlusBlogs } from './api';
@@ -11,14 +12,15 @@ type Props = NativeStackScreenProps<ParamListBase>;
 
 /** The platform's news, drawn as Plus posts; only the first page is read. */
 export function BlogsList({ navigation }: Props) {
-  const { postBlogsData, postBlogsLoading } = useGetPlusBlogs(FIRST_PAGE);
-  const posts = useMemo(() => readPosts(postBlogsData), [postBlogsData]);
+  const blogs = useGetPlusBlogs(FIRST_PAGE);
+  const posts = useMemo(() => readPosts(blogs.data), [blogs.data]);
+  const loading = isAwaitingData(blogs);
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, title: 'اخبار' });
   }, [navigation]);
   return (
-    <Container isLoading={postBlogsLoading}>
-      {postBlogsLoading ? null : <PostList posts={posts} testID="blogs.list" />}
+    <Container isLoading={loading}>
+      {loading ? null : <PostList posts={posts} testID="blogs.list" />}
     </Container>
   );
 }

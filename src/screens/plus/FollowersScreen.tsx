@@ -1,6 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { isAwaitingData } from '@/api/readState';
+
 import { useGetPlusUserFollowers, type PlusId } from './api';
 import { FollowList } from './FollowList';
 
@@ -9,11 +11,11 @@ type Props = NativeStackScreenProps<ParamListBase> & { route: { params?: { id?: 
 /** Who follows the user: each follow record's `accountFrom`. */
 export function FollowersScreen({ route }: Props) {
   const id = route.params?.id ?? '';
-  const { userFollowersData, userFollowersLoading } = useGetPlusUserFollowers(id);
+  const followers = useGetPlusUserFollowers(id);
   return (
     <FollowList
-      data={userFollowersData}
-      isLoading={userFollowersLoading}
+      data={followers.data}
+      isLoading={isAwaitingData(followers)}
       side="accountFrom"
       testID="plusFollowers.list"
     />

@@ -48,7 +48,7 @@ export function PlusAdd({ navigation }: Props) {
   }, [navigation]);
 
   const { showSnackbar } = useSnackbar();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const privileged = plusProfile?.privileged ?? false;
   const { data: upData } = useGetPlusUp();
   const addPost = useMutateAddPost();

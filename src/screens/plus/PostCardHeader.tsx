@@ -45,7 +45,7 @@ export function PostCardHeader({
 }: PostCardHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { showSnackbar } = useSnackbar();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const refetchSet = useRefetchSet();
   const remove = useMutateDeletePost();
   const [menuOpen, setMenuOpen] = useState(false);

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
+import { isAwaitingData } from '@/api/readState';
 import { Header } from '@/ui/frame';
 
 import { useGetGroupChat, useSendMessageGroup } from './api';
@@ -21,16 +22,16 @@ export function GroupChat({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
   }, [navigation]);
 
-  const { groupChatData, groupChatLoading, groupChatRefetch } = useGetGroupChat(id);
+  const chat = useGetGroupChat(id);
   const { mutateAsync } = useSendMessageGroup();
 
   return (
     <Conversation
-      data={groupChatData}
-      loading={groupChatLoading}
+      data={chat.data}
+      loading={isAwaitingData(chat)}
       renderBubble={(data, testID) => <ChatBubbleGroup data={data} testID={testID} />}
       send={(message) => mutateAsync({ message, id })}
-      refetch={groupChatRefetch}
+      refetch={chat.refetch}
       fadingEdge
       testID="groupChat"
     />
