@@ -16,8 +16,10 @@ type PreInvoiceRead = {
 export function useInitialLoad(query: PreInvoiceRead): PreInvoice | null | undefined {
   const [openedAt] = useState(() => Date.now());
   const [initial, setInitial] = useState<PreInvoice | null | undefined>(undefined);
-  // One request serves both the list and the preselection.
-  const fetchedSinceOpen = query.isSuccess && !query.isFetching && query.dataUpdatedAt >= openedAt;
+  // One request serves both the list and the preselection. All three are read on every
+  // render: a query result re-renders only for the fields read.
+  const { isSuccess, isFetching, dataUpdatedAt } = query;
+  const fetchedSinceOpen = isSuccess && !isFetching && dataUpdatedAt >= openedAt;
   if (initial === undefined && fetchedSinceOpen) setInitial(readPreInvoice(query.data));
   return initial;
 }

@@ -15,10 +15,10 @@ import {
 } from './factorRules';
 import { canOpenGateway, type FactorAnswer } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
+import { usePreInvoice } from './queries';
 import { useInitialLoad } from './useInitialLoad';
 import { useOneStep } from './useOneStep';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
-import { usePreInvoice } from './queries';
 import { payFromWallet } from './walletPay';
 
 export type PayByType = {
