@@ -12,8 +12,6 @@ import type { Fault } from '../faults';
 import type { FileRequestRecord } from '../fileFaults';
 
 export type { Fault as DevFault } from '../faults';
-export type { AppOverride as DevAppOverride, RequestRecord as DevRequestRecord } from '../context';
-export type { FileRequestRecord as DevFileRequest } from '../fileFaults';
 
 export type DevServerHandle = {
   /** Origin, e.g. "http://localhost:41234" or "https://…" (no trailing slash). */

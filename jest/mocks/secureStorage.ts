@@ -1,3 +1,8 @@
 import { createMemoryStorage } from './memoryStorage';
 
+/**
+ * Stands in for `@/platform/secureStorage` through `jest.mock(…, () => require(…))`, which
+ * reads the module whole.
+ * @public
+ */
 export const secureStorage = createMemoryStorage();

@@ -7,8 +7,6 @@ export const KEYS = {
   FCM_TOKEN: 'FCM_TOKEN',
 } as const;
 
-export type StorageKey = (typeof KEYS)[keyof typeof KEYS];
-
 /** Each pattern is matched against the whole field value. */
 export const REG_EXP = {
   USERNAME: /^[A-Za-z][A-Za-z0-9]*$/,

@@ -15,23 +15,16 @@ export function keyFamily<Params extends readonly unknown[] = []>(root: string):
   return { root, of: (...params) => [root, ...params] };
 }
 
-// Reads of src/api/queries.ts, and the few an area other than their own refreshes.
+// Reads of src/api/queries.ts, and the few an area other than their own refreshes; an
+// area's own reads keep their keys beside them.
 
 export const appKeys = keyFamily(K.GET_APP_KEY);
 export const homeKeys = keyFamily(K.GET_HOME_KEY);
 export const categoriesKeys = keyFamily(K.GET_CATEGORIES_KEY);
-export const courseListKeys = keyFamily<[id: Id]>(K.GET_COURSE_LIST_KEY);
 export const courseDetailsKeys = keyFamily<[id: Id]>(K.GET_COURSE_DETAILS_KEY);
 export const courseTopicsKeys = keyFamily<[id: Id]>(K.GET_COURSE_TOPICS_KEY);
-export const coursePreInvoiceKeys = keyFamily<[id: Id]>(K.GET_COURSE_FOR_PAYMENT_KEY);
-export const examPreInvoiceKeys = keyFamily<[id: Id]>(K.GET_EXAM_FOR_PAYMENT_KEY);
-export const walletKeys = keyFamily(K.GET_Wallet_LIST_KEY);
-export const paymentKeys = keyFamily(K.GET_PAYMENT_LIST_KEY);
 export const userCourseKeys = keyFamily(K.GET_USER_COURSE_LIST_KEY);
 export const userExamKeys = keyFamily(K.GET_USER_EXAM_LIST_KEY);
-export const examDetailsKeys = keyFamily<[id: Id, factor: Id]>(K.GET_USER_EXAM_DETAILS_KEY);
-export const ticketKeys = keyFamily(K.GET_Ticket_LIST_KEY);
-export const plusUpKeys = keyFamily(K.GET_PLUS_UP_KEY);
 
 // The profile is read by the account screens and the Plus cards alike; the post, the
 // user's posts and the comments carry the avatar the profile screen changes.

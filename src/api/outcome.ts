@@ -26,10 +26,6 @@ export const isRefusalStatus = (status: unknown) =>
 export const acceptStatus: AcceptRule<UnknownRecord> = (answer) =>
   isRecord(answer) && isSuccessStatus(answer.status) ? answer : undefined;
 
-/** Any record that is not a refusal (endpoints that answer the stored row itself). */
-export const acceptRecord: AcceptRule<UnknownRecord> = (answer) =>
-  isRecord(answer) && !isRefusalStatus(answer.status) ? answer : undefined;
-
 /** The server's message when it is a text; numbers and the rest are not messages. */
 export const messageOf = (answer: unknown): string =>
   isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';

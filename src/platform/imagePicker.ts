@@ -4,13 +4,7 @@ import { jpegName } from './imagePickerCrop';
 import type { PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
 import { resizePicture } from './imageResize';
 
-export type {
-  ImagePickerService,
-  PickedPicture,
-  PickResult,
-  PictureSettings,
-  PictureSource,
-} from './imagePickerTypes';
+export type { PickedPicture, PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
 
 /**
  * The system picker with its square crop frame. The crop keeps the settings' proportions;

@@ -3,13 +3,7 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { centredCrop, jpegName } from './imagePickerCrop';
 import type { PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
 
-export type {
-  ImagePickerService,
-  PickedPicture,
-  PickResult,
-  PictureSettings,
-  PictureSource,
-} from './imagePickerTypes';
+export type { PickedPicture, PickResult, PictureSettings, PictureSource } from './imagePickerTypes';
 
 async function decode(file: Blob): Promise<ImageBitmap | null> {
   try {

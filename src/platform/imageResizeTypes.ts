@@ -1,6 +1,2 @@
-import type { PictureSettings } from './imagePickerTypes';
-
 /** A picture brought to the settings' size as a JPEG at their quality. */
 export type ResizedPicture = { uri: string; width: number; height: number };
-
-export type ResizePicture = (uri: string, settings: PictureSettings) => Promise<ResizedPicture>;

@@ -11,8 +11,6 @@ import {
   type PickedMedia,
 } from './mediaTypes';
 
-export type { PickedMedia } from './mediaTypes';
-
 function toPickedMedia(asset: ImagePickerAsset): PickedMedia {
   if (!asset.uri) throw unreadableMediaError('no address');
   const fallbackMime = asset.type === 'video' ? 'video/mp4' : 'image/jpeg';

@@ -7,8 +7,6 @@ import {
   type PickedMedia,
 } from './mediaTypes';
 
-export type { PickedMedia } from './mediaTypes';
-
 // The browser hands over the file as chosen: no compression on the web.
 function toPickedMedia(asset: ImagePickerAsset): PickedMedia {
   if (!asset.uri) throw unreadableMediaError('no address');

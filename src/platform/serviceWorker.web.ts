@@ -1,6 +1,6 @@
 import type { StartServiceWorker } from './serviceWorkerTypes';
 
-export type { OnUpdateReady, StartServiceWorker } from './serviceWorkerTypes';
+export type { StartServiceWorker } from './serviceWorkerTypes';
 
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })

@@ -19,7 +19,8 @@ it('a read paused because the browser says it is offline keeps the gate closed',
   );
   const { result } = await renderHook(() => useGetAppInfo(), { wrapper });
   expect(client.getQueryState(['GET_APP_KEY'])?.fetchStatus).toBe('paused');
-  const { appLoading, appError, appData } = result.current;
+  // The route switch reads a pending record as still loading.
+  const { isPending: appLoading, error: appError, data: appData } = result.current;
   expect(appLoading).toBe(true);
   expect(decideRoute({ isLoading: false, appLoading, appError, appData, isSignedIn: true })).toBe(
     'splash',

@@ -33,7 +33,7 @@ const appRequests = async () =>
 /** The app record on screen with a first answer, then a server that answers slowly. */
 async function shownThenSlow() {
   const hook = await renderHook(() => queries.useGetAppInfo(), { wrapper });
-  await waitFor(() => expect(hook.result.current.appData).toBeDefined());
+  await waitFor(() => expect(hook.result.current.data).toBeDefined());
   await server().clearRequests();
   await server().setFault({ endpoint: 'app', delayMs: 700 });
   return hook;
@@ -56,11 +56,11 @@ describe('a refresh asked for while one is under way joins it', () => {
   it("the app record's retry", async () => {
     const { result } = await shownThenSlow();
     await act(async () => {
-      const first = result.current.appRefetch();
+      const first = result.current.refetch({ cancelRefetch: false });
       await waitFor(async () => expect(await appRequests()).toBe(1));
-      await Promise.all([first, result.current.appRefetch()]);
+      await Promise.all([first, result.current.refetch({ cancelRefetch: false })]);
     });
     expect(await appRequests()).toBe(1);
-    expect(result.current.appData).toMatchObject({ version: 1.7 });
+    expect(result.current.data).toMatchObject({ version: 1.7 });
   });
 });

@@ -1,6 +1,10 @@
 import * as account from '@/screens/account/queryKeys';
+import * as catalog from '@/screens/catalog/queries';
+import * as exams from '@/screens/exams/queries';
 import * as chat from '@/screens/learning/chat/queryKeys';
+import * as payments from '@/screens/payments/queries';
 import * as plus from '@/screens/plus/queryKeys';
+import * as support from '@/screens/support/queries';
 
 import * as shared from '../keyFamilies';
 import type { KeyFamily } from '../keyFamilies';
@@ -20,18 +24,18 @@ const ROWS: Row[] = [
   row('appKeys', shared.appKeys, 'GET_APP_KEY'),
   row('homeKeys', shared.homeKeys, 'GET_HOME_KEY'),
   row('categoriesKeys', shared.categoriesKeys, 'GET_CATEGORIES_KEY'),
-  row('courseListKeys', shared.courseListKeys, 'GET_COURSE_LIST_KEY', 4),
+  row('courseListKeys', catalog.courseListKeys, 'GET_COURSE_LIST_KEY', 4),
   row('courseDetailsKeys', shared.courseDetailsKeys, 'GET_COURSE_DETAILS_KEY', '12'),
   row('courseTopicsKeys', shared.courseTopicsKeys, 'GET_COURSE_TOPICS_KEY', 12),
-  row('coursePreInvoiceKeys', shared.coursePreInvoiceKeys, 'GET_COURSE_FOR_PAYMENT_KEY', 3),
-  row('examPreInvoiceKeys', shared.examPreInvoiceKeys, 'GET_EXAM_FOR_PAYMENT_KEY', 5),
-  row('walletKeys', shared.walletKeys, 'GET_Wallet_LIST_KEY'),
-  row('paymentKeys', shared.paymentKeys, 'GET_PAYMENT_LIST_KEY'),
+  row('coursePreInvoiceKeys', payments.coursePreInvoiceKeys, 'GET_COURSE_FOR_PAYMENT_KEY', 3),
+  row('examPreInvoiceKeys', payments.examPreInvoiceKeys, 'GET_EXAM_FOR_PAYMENT_KEY', 5),
+  row('walletKeys', payments.walletKeys, 'GET_Wallet_LIST_KEY'),
+  row('paymentKeys', payments.paymentKeys, 'GET_PAYMENT_LIST_KEY'),
   row('userCourseKeys', shared.userCourseKeys, 'GET_USER_COURSE_LIST_KEY'),
   row('userExamKeys', shared.userExamKeys, 'GET_USER_EXAM_LIST_KEY'),
-  row('examDetailsKeys', shared.examDetailsKeys, 'GET_USER_EXAM_DETAILS_KEY', 9, 'f-77'),
-  row('ticketKeys', shared.ticketKeys, 'GET_Ticket_LIST_KEY'),
-  row('plusUpKeys', shared.plusUpKeys, 'GET_PLUS_UP_KEY'),
+  row('examDetailsKeys', exams.examDetailsKeys, 'GET_USER_EXAM_DETAILS_KEY', 9, 'f-77'),
+  row('ticketKeys', support.ticketKeys, 'GET_Ticket_LIST_KEY'),
+  row('plusUpKeys', plus.plusUpKeys, 'GET_PLUS_UP_KEY'),
   row('profileKeys', shared.profileKeys, 'GET_PROFILE_KEY'),
   row('postViewKeys', shared.postViewKeys, 'GET_POST_VIEW_LIST_KEY', 31),
   row('postsOfUserKeys', shared.postsOfUserKeys, 'GET_PLUS_OF_USER_LIST_KEY', 'u-2'),

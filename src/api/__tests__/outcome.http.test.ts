@@ -61,7 +61,13 @@ describe('runAction against the dev server', () => {
   });
 
   it('lets an endpoint that answers its stored row accept any non-refusal record', async () => {
-    const result = await outcome.runAction(ENDPOINT, undefined, outcome.acceptRecord);
+    const acceptRecord = (answer: unknown) =>
+      typeof answer === 'object' &&
+      answer !== null &&
+      !outcome.isRefusalStatus((answer as { status?: unknown }).status)
+        ? answer
+        : undefined;
+    const result = await outcome.runAction(ENDPOINT, undefined, acceptRecord);
     expect(result).toMatchObject({ kind: 'ok', data: { method: 'POST' } });
   });
 

@@ -25,17 +25,20 @@ const wrapperFor =
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
 
+// Every field read at each render, as the screens do: a query result re-renders only for the
+// fields read.
+const useAppInfo = () => ({ ...queries.useGetAppInfo() });
+
 const appRequests = async () => (await server().requests()).filter((r) => r.endpoint === 'app');
 
 describe('read queries against the dev server', () => {
   it('two users of one key share a single request and see the same data', async () => {
     const client = makeClient();
-    const { result } = await renderHook(
-      () => ({ first: queries.useGetAppInfo(), second: queries.useGetAppInfo() }),
-      { wrapper: wrapperFor(client) },
-    );
-    await waitFor(() => expect(result.current.first.appData).toBeDefined());
-    expect(result.current.second.appData).toEqual(result.current.first.appData);
+    const { result } = await renderHook(() => ({ first: useAppInfo(), second: useAppInfo() }), {
+      wrapper: wrapperFor(client),
+    });
+    await waitFor(() => expect(result.current.first.data).toBeDefined());
+    expect(result.current.second.data).toEqual(result.current.first.data);
     expect(await appRequests()).toHaveLength(1);
     client.clear();
   });
@@ -43,13 +46,12 @@ describe('read queries against the dev server', () => {
   it('a request sent before the first render is joined by the readers that mount later', async () => {
     const client = makeClient();
     const ahead = queries.prefetchAppInfo(client);
-    const { result } = await renderHook(
-      () => ({ first: queries.useGetAppInfo(), second: queries.useGetAppInfo() }),
-      { wrapper: wrapperFor(client) },
-    );
-    await waitFor(() => expect(result.current.first.appData).toBeDefined());
+    const { result } = await renderHook(() => ({ first: useAppInfo(), second: useAppInfo() }), {
+      wrapper: wrapperFor(client),
+    });
+    await waitFor(() => expect(result.current.first.data).toBeDefined());
     await ahead;
-    expect(result.current.second.appData).toEqual(result.current.first.appData);
+    expect(result.current.second.data).toEqual(result.current.first.data);
     expect(await appRequests()).toHaveLength(1);
     client.clear();
   });
@@ -60,47 +62,47 @@ describe('read queries against the dev server', () => {
     const seenLoading: boolean[] = [];
     const { result } = await renderHook(
       () => {
-        const app = queries.useGetAppInfo();
-        if (!app.appData) seenLoading.push(app.appLoading);
+        const app = useAppInfo();
+        if (!app.data) seenLoading.push(app.isPending);
         return app;
       },
       { wrapper: wrapperFor(client) },
     );
-    await waitFor(() => expect(result.current.appData).toMatchObject({ version: 1.7 }));
-    expect(result.current.appError).toBeNull();
+    await waitFor(() => expect(result.current.data).toMatchObject({ version: 1.7 }));
+    expect(result.current.error).toBeNull();
     expect(seenLoading.every(Boolean)).toBe(true);
     expect(await appRequests()).toHaveLength(2);
     client.clear();
   });
 
-  it('sets the error after the last retry and asks again on appRefetch', async () => {
+  it('sets the error after the last retry and asks again on a retry', async () => {
     await server().setFault({ endpoint: 'app', status: 500 });
     const client = makeClient();
-    const { result } = await renderHook(() => queries.useGetAppInfo(), {
+    const { result } = await renderHook(() => useAppInfo(), {
       wrapper: wrapperFor(client),
     });
-    await waitFor(() => expect(result.current.appError).toBeTruthy(), { timeout: 5000 });
-    expect(result.current.appFetching).toBe(false);
+    await waitFor(() => expect(result.current.error).toBeTruthy(), { timeout: 5000 });
+    expect(result.current.isFetching).toBe(false);
     const attempts = (await appRequests()).length;
     expect(attempts).toBeGreaterThan(1);
 
     await server().clearFaults();
-    await act(() => result.current.appRefetch());
-    await waitFor(() => expect(result.current.appData).toMatchObject({ version: 1.7 }));
+    await act(() => result.current.refetch({ cancelRefetch: false }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ version: 1.7 }));
     expect(await appRequests()).toHaveLength(attempts + 1);
     client.clear();
   });
 
   it('a refresh that fails keeps the shown data and sets the error', async () => {
     const client = makeClient();
-    const { result } = await renderHook(() => queries.useGetAppInfo(), {
+    const { result } = await renderHook(() => useAppInfo(), {
       wrapper: wrapperFor(client),
     });
-    await waitFor(() => expect(result.current.appData).toBeDefined());
+    await waitFor(() => expect(result.current.data).toBeDefined());
     await server().setFault({ endpoint: 'app', status: 500 });
-    await act(() => result.current.appRefetch());
-    await waitFor(() => expect(result.current.appError).toBeTruthy(), { timeout: 5000 });
-    expect(result.current.appData).toMatchObject({ version: 1.7 });
+    await act(() => result.current.refetch({ cancelRefetch: false }));
+    await waitFor(() => expect(result.current.error).toBeTruthy(), { timeout: 5000 });
+    expect(result.current.data).toMatchObject({ version: 1.7 });
     client.clear();
   });
 });

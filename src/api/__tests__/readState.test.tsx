@@ -2,9 +2,12 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useGetUserExam, useGetUserExamDetails } from '@/screens/exams/queries';
+import { useGetTicket } from '@/screens/support/queries';
+
 import { fetcher } from '../client';
-import { useGetTicket, useGetUserExam, useGetUserExamDetails } from '../queries';
 import { createQueryClient } from '../queryClient';
+import { isAwaitingData } from '../readState';
 
 jest.mock('../client', () => ({ fetcher: jest.fn() }));
 const fetcherMock = fetcher as jest.Mock;
@@ -23,10 +26,9 @@ async function mount<T>(hook: () => T) {
   return { client, result };
 }
 
-const loadingOf = (values: object) =>
-  Object.entries(values).find(([name]) => name.endsWith('Loading'))?.[1];
+type Read = Parameters<typeof isAwaitingData>[0];
 
-it.each<[string, () => object]>([
+it.each<[string, () => Read]>([
   ['my exams', () => useGetUserExam()],
   ['an exam enrolment', () => useGetUserExamDetails(71, 601)],
   ['the tickets', () => useGetTicket()],
@@ -35,12 +37,12 @@ it.each<[string, () => object]>([
   onlineManager.setOnline(false);
   const { result, client } = await mount(hook);
   expect(client.getQueryCache().getAll()[0]?.state.fetchStatus).toBe('paused');
-  expect(loadingOf(result.current)).toBe(true);
+  expect(isAwaitingData(result.current)).toBe(true);
   expect(fetcherMock).not.toHaveBeenCalled();
 
   // Back online, the paused read goes on and its answer ends the loading.
   await act(async () => onlineManager.setOnline(true));
-  await waitFor(() => expect(loadingOf(result.current)).toBe(false));
+  await waitFor(() => expect(isAwaitingData(result.current)).toBe(false));
   expect(fetcherMock).toHaveBeenCalledTimes(1);
   client.clear();
 });
@@ -50,7 +52,7 @@ it('a read that failed online is not loading: the screen shows its error', async
     throw new Error('down');
   });
   const { result, client } = await mount(() => useGetUserExam());
-  await waitFor(() => expect(result.current.ExamUserError).toBeTruthy());
-  expect(result.current.ExamUserLoading).toBe(false);
+  await waitFor(() => expect(result.current.error).toBeTruthy());
+  expect(isAwaitingData(result.current)).toBe(false);
   client.clear();
 });

@@ -88,7 +88,7 @@ it('the first screens to use the start’s answers do not ask again; a later new
   mockStored = SESSION;
   const m = load();
   function HomeProbe() {
-    const { homeData } = m.useGetHome();
+    const { data: homeData } = m.useGetHome();
     m.useGetCategories();
     m.useGetProfile();
     return <Text testID="probe">{JSON.stringify(homeData ?? null)}</Text>;
@@ -150,7 +150,7 @@ it('draws the kept Home at once while the start’s read refreshes it', async ()
   m.startColdReads();
   await m.coldReadsSettled(250);
   function HomeProbe() {
-    const { homeData } = m.useGetHome();
+    const { data: homeData } = m.useGetHome();
     return <Text testID="probe">{JSON.stringify(homeData ?? null)}</Text>;
   }
   await render(

@@ -23,14 +23,21 @@ const ROOT_ANIMATION = Platform.select({
 /** The route switch: splash, update screen, sign-in screens or the main area. */
 export function Routes() {
   const { isLoading, isSignedIn } = useAuth();
-  const { appData, appError, appLoading } = useGetAppInfo();
+  const app = useGetAppInfo();
 
   // A later decision's tree (the sign-in screens, the main area) renders in the background,
   // in slices that leave the page free to answer, while the splash (or the old tree) shows.
   // The first decision is drawn as it is: the root mounts once the reads it rests on are in,
   // so nothing it reads changes under that render (which would make React redo it in one
   // piece); while they are still out it is the splash anyway.
-  const current = decideRoute({ isLoading, appLoading, appError, appData, isSignedIn });
+  const current = decideRoute({
+    isLoading,
+    // Pending, not just loading: a read paused while the browser is offline has no answer.
+    appLoading: app.isPending,
+    appError: app.error,
+    appData: app.data,
+    isSignedIn,
+  });
   const [first] = useState(current);
   const decision = useDeferredValue(current, first);
   useEffect(() => {

@@ -22,8 +22,7 @@ import {
   PROFILE_SCREENS,
 } from './stackScreens';
 
-export type { ScreenAddress } from './addressTables';
-export { AUTH_PATHS, SCREEN_ADDRESSES, TAB_PATHS } from './addressTables';
+export { SCREEN_ADDRESSES, TAB_PATHS } from './addressTables';
 
 /** The phones' own scheme (app.json), for links from outside the app. */
 export const LINK_PREFIXES = ['kelmor://'];

@@ -1,2 +1,2 @@
-export { ConnectionNotices, useIsOnline } from './ConnectionNotices';
+export { ConnectionNotices } from './ConnectionNotices';
 export { QueryProvider } from './QueryProvider';

@@ -16,8 +16,9 @@ export const SPLASH_STATUS_HEIGHT = 85;
 
 /** Shown until the session is restored and the app record is in; the retry lives here. */
 export function SplashScreen() {
-  const { appError, appFetching, appRefetch } = useGetAppInfo();
-  const busy = appFetching && !appError;
+  const app = useGetAppInfo();
+  const appError = app.error;
+  const busy = app.isFetching && !appError;
 
   return (
     <Container style={styles.screen}>
@@ -43,7 +44,8 @@ export function SplashScreen() {
         style={styles.status}
         testID="splash.status"
         // Only a failed record can be retried; the error text without one is not a control.
-        onPress={appError ? () => void appRefetch() : undefined}
+        // A tap while a request is under way joins it instead of sending another.
+        onPress={appError ? () => void app.refetch({ cancelRefetch: false }) : undefined}
         accessibilityRole={appError ? 'button' : undefined}
       >
         {busy ? (

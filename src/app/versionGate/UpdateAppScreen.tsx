@@ -16,8 +16,7 @@ const GREY = palette.grey[600];
 /** Shown instead of everything else while the server announces a newer version. */
 export function UpdateAppScreen() {
   // Mounting this reads the record again in the background (staleTime 0).
-  const { appData } = useGetAppInfo();
-  const { version, comments, link } = readAppRecord(appData);
+  const { version, comments, link } = readAppRecord(useGetAppInfo().data);
 
   const download = () => {
     // A link that cannot be opened shows nothing.

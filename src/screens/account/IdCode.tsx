@@ -17,7 +17,7 @@ const TINT = `${palette.primary}1A`;
 
 /** The user's referral code (the user id) with copy and explanation buttons. */
 export function IdCode() {
-  const { profileData } = useGetProfile();
+  const { data: profileData } = useGetProfile();
   const { showSnackbar } = useSnackbar();
   const [helpOpen, setHelpOpen] = useState(false);
   const code = readProfile(profileData)?.id ?? null;

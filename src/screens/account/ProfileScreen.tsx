@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isAwaitingData } from '@/api/readState';
 import { Container, Content } from '@/ui/frame';
 import { Avatar } from '@/ui/primitives';
 
@@ -14,7 +15,9 @@ const AVATAR_SIZE = 85;
 
 /** The profile tab's first screen: avatar, account menu, referral code and social links. */
 export function ProfileScreen() {
-  const { profileData, profileError, profileRefetch, profileLoading } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, isError: profileError, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const profile = readProfile(profileData);
 

@@ -30,7 +30,7 @@ const SOCIAL_LABELS: Record<string, string> = {
 };
 
 export function SocialNetworks() {
-  const { socialData } = useGetSocial();
+  const { data: socialData } = useGetSocial();
   const links = readSocialLinks(socialData);
   if (links.length === 0) return null;
 

@@ -8,7 +8,6 @@ import { runAction, type ActionOutcome } from '@/api/outcome';
 import { refetchUnlessStartAnswer } from '@/api/startReads';
 import { WRITE_READINGS } from '@/api/writeReadings';
 import { profileKeys } from '@/api/keyFamilies';
-import { isAwaitingData } from '@/api/readState';
 
 import { socialKeys } from './queryKeys';
 
@@ -69,15 +68,7 @@ export const profileQuery = queryOptions({
   refetchOnMount: refetchUnlessStartAnswer,
 });
 
-export function useGetProfile() {
-  const q = useQuery(profileQuery);
-  return {
-    profileData: q.data,
-    profileError: q.isError,
-    profileRefetch: q.refetch,
-    profileLoading: isAwaitingData(q),
-  };
-}
+export const useGetProfile = () => useQuery(profileQuery);
 
 /**
  * The multipart profile update (the client sends a form as multipart/form-data, with the
@@ -113,10 +104,9 @@ export function useGetWorkplaces() {
   });
 }
 
-export function useGetSocial() {
-  const q = useQuery({
-    queryKey: socialKeys.of(),
-    queryFn: () => fetcher<SocialLink[]>(API.getSocial),
-  });
-  return { socialData: q.data, socialLoading: isAwaitingData(q) };
-}
+const socialQuery = queryOptions({
+  queryKey: socialKeys.of(),
+  queryFn: () => fetcher<SocialLink[]>(API.getSocial),
+});
+
+export const useGetSocial = () => useQuery(socialQuery);

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useGetCategories } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, useCollapsingHeader } from '@/ui/frame';
 
 import { CategoryGridCard } from './CategoryGridCard';
@@ -9,11 +10,11 @@ import { keyOf, recordsOf } from '@/api/readers';
 /** All course categories in a two-column grid; a failed or odd answer leaves it empty. */
 export function CategoryList() {
   const { headerHeight, onScroll } = useCollapsingHeader({ title: 'گروه ها', show: true });
-  const { categoriesData, categoriesLoading } = useGetCategories();
-  const categories = recordsOf(categoriesData);
+  const categoriesRead = useGetCategories();
+  const categories = recordsOf(categoriesRead.data);
 
   return (
-    <Container isLoading={categoriesLoading}>
+    <Container isLoading={isAwaitingData(categoriesRead)}>
       <FlatList
         data={categories}
         numColumns={2}

@@ -3,13 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
-import { useGetCourseList } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, EmptyContent, useCollapsingHeader } from '@/ui/frame';
 
 import { CourseCard } from './CourseCard';
 import { keyOf, textOf } from '@/api/readers';
 import { matchesSearch } from './matchesSearch';
 import { keepMatches, pairRows } from './pairRows';
+import { useGetCourseList } from './queries';
 import { readCourseList } from './readCourseList';
 
 type Props = ScreenProps<'CourseList'>;
@@ -21,11 +22,12 @@ export function CourseList({ route }: Props) {
     title: textOf(title) || undefined,
     show: true,
   });
-  const { categoryData, categoryLoading } = useGetCourseList(id ?? '');
+  const courseListRead = useGetCourseList(id ?? '');
+  const categoryLoading = isAwaitingData(courseListRead);
   // Only filters what is loaded: typing never asks the server.
   const [search, setSearch] = useState('');
 
-  const { isEmpty, courses } = readCourseList(categoryData);
+  const { isEmpty, courses } = readCourseList(courseListRead.data);
   const rows = useMemo(
     () => keepMatches(pairRows(courses), (course) => matchesSearch(course, search)),
     [courses, search],

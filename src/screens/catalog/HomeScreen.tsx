@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useGetCategories, useGetHome } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, Content } from '@/ui/frame';
 
 import { HomeCourses } from './HomeCourses';
@@ -10,13 +11,13 @@ import { useCatalogNavigation } from './useCatalogNavigation';
 
 export function HomeScreen() {
   const navigation = useCatalogNavigation();
-  const { homeData, homeLoading } = useGetHome();
-  const { categoriesData, categoriesLoading } = useGetCategories();
-  const home = readHome(homeData);
+  const homeRead = useGetHome();
+  const categoriesRead = useGetCategories();
+  const home = readHome(homeRead.data);
   const support = home.support;
 
   return (
-    <Container isLoading={homeLoading || categoriesLoading}>
+    <Container isLoading={isAwaitingData(homeRead) || isAwaitingData(categoriesRead)}>
       <Content contentContainerStyle={styles.content}>
         {home.showSections ? (
           <HomeCourses
@@ -24,7 +25,7 @@ export function HomeScreen() {
             slider={home.slides}
             blogs={home.articles}
             register={home.registrations}
-            category={categoriesData}
+            category={categoriesRead.data}
           />
         ) : null}
       </Content>

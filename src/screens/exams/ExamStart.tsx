@@ -7,7 +7,6 @@ import { Dialog, Portal } from 'react-native-paper';
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { invalidateByKey } from '@/api/cacheOps';
 import { unreachable } from '@/api/outcome';
-import { examDetailsKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { useAuth } from '@/api/session/AuthContext';
 import { palette } from '@/app/theme/palette';
@@ -31,6 +30,7 @@ import {
 import { keptExams, type SaveResult, sendKept, userIdOf, watchSave } from './examSaves';
 import { type KeptExam, keptAttemptOf } from './keptExams';
 import { EXAM_MESSAGES } from './messages';
+import { examDetailsKeys } from './queries';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
 
 export const ALREADY_FINISHED = 'شما قبلا آزمون را به پایان رسانده اید';

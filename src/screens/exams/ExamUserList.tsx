@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { keyOf, recordsOf, type UnknownRecord } from '@/api/readers';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
-import { useGetUserExam } from './api';
 import { ExamCard } from './ExamCard';
+import { useGetUserExam } from './queries';
 
 type Props = ScreenProps<'ExamUserList'>;
 
@@ -23,11 +24,11 @@ export function ExamUserList({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const { ExamUserData, ExamUserLoading } = useGetUserExam();
-  const enrolments = recordsOf(ExamUserData);
+  const examsRead = useGetUserExam();
+  const enrolments = recordsOf(examsRead.data);
 
   return (
-    <Container isLoading={ExamUserLoading}>
+    <Container isLoading={isAwaitingData(examsRead)}>
       {enrolments.length > 0 ? (
         <FlatList
           data={enrolments.length % 2 === 1 ? [...enrolments, FILLER] : enrolments}

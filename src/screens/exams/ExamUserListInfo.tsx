@@ -6,6 +6,7 @@ import { Avatar, Card, Divider } from 'react-native-paper';
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MalformedAnswerError, unreachable } from '@/api/outcome';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { isAwaitingData } from '@/api/readState';
 import { useAuth } from '@/api/session/AuthContext';
 import { palette } from '@/app/theme/palette';
 import { CERTIFICATE_MESSAGES, MyAlert } from '@/screens/learning';
@@ -13,13 +14,14 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, Header } from '@/ui/frame';
 import { Box, Button, Typography } from '@/ui/primitives';
 
-import { CreateQuestionAndStartExam, GetTime, getTokenReport, useGetUserExamDetails } from './api';
+import { CreateQuestionAndStartExam, GetTime, getTokenReport } from './api';
 import { readDetails } from './examDetails';
 import { keptExams, onBackgroundAnswer } from './examSaves';
 import { type KeptExam, openAttemptOf, userIdOf } from './keptExams';
 import { EXAM_MESSAGES } from './messages';
 import { numberOf } from './numbers';
 import { PreviousExams } from './PreviousExams';
+import { useGetUserExamDetails } from './queries';
 import { runStartCheck } from './runStartCheck';
 import { useExamCertificate } from './useExamCertificate';
 
@@ -117,11 +119,12 @@ export function ExamUserListInfo({ navigation, route }: Props) {
     });
   }, [navigation, title]);
 
-  const { UserExamDetailsData, UserExamDetailsLoading } = useGetUserExamDetails(id, factor);
+  const detailsRead = useGetUserExamDetails(id, factor);
+  const detailsLoading = isAwaitingData(detailsRead);
   const open = useOpenAttempt(params.id, params.factor);
   // A save that waited for the network answers here once the exam screen is gone.
   useEffect(() => onBackgroundAnswer(showSnackbar), [showSnackbar]);
-  const details = readDetails(UserExamDetailsData);
+  const details = readDetails(detailsRead.data);
   const certificate = useExamCertificate(details?.exam ?? {}, details?.attempts ?? [], params.id);
   const [checking, setChecking] = useState(false);
   // The start check and the report and certificate steps each run one at a time.
@@ -140,7 +143,7 @@ export function ExamUserListInfo({ navigation, route }: Props) {
   };
 
   if (!details) {
-    return <Container isLoading={UserExamDetailsLoading} isEmpty={!UserExamDetailsLoading} />;
+    return <Container isLoading={detailsLoading} isEmpty={!detailsLoading} />;
   }
   const { exam, attempts } = details;
 

@@ -8,15 +8,21 @@ import {
   outcomeOfError,
   runAction,
 } from '@/api/outcome';
+import { withParams } from '@/api/joinUrl';
 import { isRecord, textOf } from '@/api/readers';
 
-export { fetchQuestions, useGetUserExam, useGetUserExamDetails } from '@/api/queries';
 export { generateReport, getExamCertificate } from '@/screens/learning';
 
 /** The server's date and time; unlike the actions, an empty answer stays empty. */
 export async function GetTime(): Promise<unknown> {
   const response = await apiClient.post(API.TimeGet);
   return response?.data;
+}
+
+/** Exam questions for a started exam; not cached, not retried. */
+export async function fetchQuestions(examToken: string): Promise<unknown> {
+  const response = await apiClient.post(withParams(API.MyQuestion, examToken));
+  return response.data;
 }
 
 /** A success that hands out a token: a new attempt, or an attempt's report card. */

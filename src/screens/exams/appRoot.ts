@@ -3,8 +3,6 @@ import { storage } from '@/platform/storage';
 
 import { keptExamsListKey } from './keptKeys';
 
-export { userIdOf } from './keptKeys';
-
 /** Whether the user has any attempt kept on this device (one storage read). */
 export async function hasKeptExams(userId: string): Promise<boolean> {
   const text = await storage.getItem(keptExamsListKey(userId));

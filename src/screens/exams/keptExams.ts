@@ -26,7 +26,7 @@ export type KeptExam = {
   state: 'open' | 'left' | 'sending';
 };
 
-export { keptExamKey, keptExamsListKey, userIdOf } from './keptKeys';
+export { userIdOf } from './keptKeys';
 
 const isKept = (value: unknown): value is KeptExam =>
   isRecord(value) &&
@@ -43,8 +43,6 @@ function parse(text: string | null): unknown {
     return null;
   }
 }
-
-export type KeptExams = ReturnType<typeof createKeptExams>;
 
 /** The device's open attempts, one entry per user and attempt token, and a list per user. */
 export function createKeptExams(storage: KeyValueStore) {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { useGetUserCourse } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { Container, CONTENT_BOTTOM_SPACE, Header, NoPost } from '@/ui/frame';
 
 import { enrolledCourses } from './enrolledCourses';
@@ -20,11 +21,11 @@ export function CourseUserList({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const { userCourseData, userCourseLoading } = useGetUserCourse();
-  const courses = enrolledCourses(userCourseData);
+  const coursesRead = useGetUserCourse();
+  const courses = enrolledCourses(coursesRead.data);
 
   return (
-    <Container isLoading={userCourseLoading}>
+    <Container isLoading={isAwaitingData(coursesRead)}>
       {courses.length > 0 ? (
         <FlatList
           data={courses}

@@ -2,6 +2,7 @@ import { useIsMutating } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { WebPage } from '@/platform/webview';
 import { postProfileUpdate, useGetProfile } from '@/screens/account';
 import { Container, Header } from '@/ui/frame';
@@ -14,7 +15,9 @@ export const WEB_VIDEO_TITLE = 'پشتیبانی';
 type Props = ScreenProps<'Web_Video'>;
 
 export function Web_Video({ navigation }: Props) {
-  const { profileData, profileError, profileLoading, profileRefetch } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, isError: profileError, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   // Only profile updates count; other writes elsewhere in the app leave this screen alone.
   const updating =
     useIsMutating({ predicate: (m) => m.options.mutationFn === postProfileUpdate }) > 0;

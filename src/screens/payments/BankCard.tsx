@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGetWallet } from '@/api/queries';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { Image, Typography } from '@/ui/primitives';
 
 import { WALLET_TITLE, type PayChoice } from './factorRules';
+import { useGetWallet } from './queries';
 
 export type BankCardProps = {
   item: PayChoice;
@@ -21,7 +21,7 @@ const IDLE = '#CCC';
 
 /** The wallet's balance beside its choice, from the shared wallet query. */
 function WalletBalance() {
-  const { walletData } = useGetWallet();
+  const { data: walletData } = useGetWallet();
   if (!Array.isArray(walletData) || walletData.length < 2) return null;
   return (
     <Typography fontSize={14} color={palette.grey[600]} testID="bankCard.wallet.balance">

@@ -8,12 +8,7 @@ import type { ScreenProps } from '@/app/navigation/routeParams';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { messageOf, unreachable } from '@/api/outcome';
-import {
-  courseDetailsKeys,
-  coursePreInvoiceKeys,
-  courseTopicsKeys,
-  userCourseKeys,
-} from '@/api/keyFamilies';
+import { courseDetailsKeys, courseTopicsKeys, userCourseKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { FormProvider, TextField } from '@/ui/form';
@@ -33,6 +28,7 @@ import { CodeRow, DotRows, factorStyles, PayChoices, PaySummary } from './Factor
 import { courseGatewayUrl } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
 import { navigateIfListed, navigateToMine } from './navigateIfListed';
+import { preInvoiceQuery } from './queries';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
 import { sayNotDone } from './walletPay';
 
@@ -51,7 +47,8 @@ export function Factor({ navigation, route }: Props) {
     isFree: isFreePrice,
     // A first choice from a pre-invoice already in the cache, so the card is ticked at once.
     firstChoice: () =>
-      readPreInvoice(client.getQueryData(coursePreInvoiceKeys.of(id)))?.choices[0]?.id ?? null,
+      readPreInvoice(client.getQueryData(preInvoiceQuery('course', id).queryKey))?.choices[0]?.id ??
+      null,
   });
   const { preInvoice, record, selectedId, paymentType, eligible, step, busy, showSnackbar } = flow;
 

@@ -6,7 +6,6 @@ import { Dialog, Portal } from 'react-native-paper';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
 import { MalformedAnswerError } from '@/api/outcome';
-import { walletKeys } from '@/api/keyFamilies';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -16,6 +15,7 @@ import { Button, Typography } from '@/ui/primitives';
 import { amountWordsLine, chargeAmount, NOT_A_NUMBER } from './amountWords';
 import { useMutatePay } from './api';
 import { chargeGatewayUrl } from './gatewayUrls';
+import { walletKeys } from './queries';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 import { sayNotDone } from './walletPay';
 

@@ -3,11 +3,12 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
-import { useGetPayment } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { keyOf, recordsOf } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
 import { PaymentCard } from './PaymentCard';
+import { useGetPayment } from './queries';
 
 type Props = ScreenProps<'PaymentList'>;
 
@@ -21,11 +22,11 @@ export function PaymentList({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const { paymentData, paymentLoading } = useGetPayment();
-  const payments = recordsOf(paymentData);
+  const paymentRead = useGetPayment();
+  const payments = recordsOf(paymentRead.data);
 
   return (
-    <Container isLoading={paymentLoading}>
+    <Container isLoading={isAwaitingData(paymentRead)}>
       {payments.length > 0 ? (
         <FlatList
           data={payments}

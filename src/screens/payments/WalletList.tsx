@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { useGetWallet } from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { keyOf, recordsOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import {
@@ -23,6 +23,7 @@ import {
 } from '@/ui/frame';
 
 import { PayModal } from './PayModal';
+import { useGetWallet } from './queries';
 import { WalletCard } from './WalletCard';
 import { WalletDetail } from './WalletDetail';
 
@@ -33,7 +34,8 @@ const BALANCE_SPACE = 75;
 export function WalletList() {
   const navigation = useNavigation();
   const header = useCollapsingHeader();
-  const { walletData, walletLoading } = useGetWallet();
+  const walletRead = useGetWallet();
+  const walletData = walletRead.data;
   const [charging, setCharging] = useState(false);
   const transactions = Array.isArray(walletData) ? recordsOf(walletData[0]) : [];
   const balance = Array.isArray(walletData) ? walletData[1] : undefined;
@@ -64,7 +66,7 @@ export function WalletList() {
   );
 
   return (
-    <Container isLoading={walletLoading}>
+    <Container isLoading={isAwaitingData(walletRead)}>
       <FlatList
         data={transactions}
         keyExtractor={keyOf}

@@ -1,9 +1,8 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import axios, { isAxiosError } from 'axios';
 
-import { apiClient, fetcher } from '@/api/client';
+import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
-import { withParams } from '@/api/joinUrl';
 import {
   type AcceptRule,
   type ActionOutcome,
@@ -11,9 +10,7 @@ import {
   outcomeOf,
   runAction,
 } from '@/api/outcome';
-import { coursePreInvoiceKeys, examPreInvoiceKeys } from '@/api/keyFamilies';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
-import { isAwaitingData } from '@/api/readState';
 import { WRITE_READINGS } from '@/api/writeReadings';
 
 import { numberOf } from './factorRules';
@@ -23,15 +20,6 @@ import { canOpenGateway } from './gatewayUrls';
 // calls a success is `ok`; refusals carry the server's message; the rest fail.
 
 export type FactorBody = { offId: string; id: string | number; bankSelect: number | string };
-
-/** The pre-invoice reads as direct calls: the answer as it is. */
-export async function getCourseForPayment(id: string | number): Promise<unknown> {
-  return (await apiClient.post<unknown>(withParams(API.getCourseForPayment, id)))?.data;
-}
-
-export async function getExamForPayment(id: string | number): Promise<unknown> {
-  return (await apiClient.post<unknown>(withParams(API.getExamForPayment, id)))?.data;
-}
 
 /** A created factor: `status` 1 or true. The record goes on to the wallet as received. */
 const acceptFactor: AcceptRule<UnknownRecord> = (answer) =>
@@ -104,27 +92,4 @@ export const checkOffCode = (body: { code: string; id: string | number }) =>
 /** Creates a charge factor; the caller reacts to the outcome. */
 export function useMutatePay() {
   return useMutation({ mutationFn: (body: { price: string }) => createFactorWall(body) });
-}
-
-/**
- * The pre-invoice read, with the moment its answer arrived: the screen's first load takes
- * its preselection from the first answer fetched after it opened, so one request serves both.
- */
-export function usePreInvoice(kind: 'course' | 'exam', id: string | number) {
-  const [keys, path] =
-    kind === 'course'
-      ? [coursePreInvoiceKeys, API.getCourseForPayment]
-      : [examPreInvoiceKeys, API.getExamForPayment];
-  const q = useQuery({
-    queryKey: keys.of(id),
-    queryFn: () => fetcher<unknown>(withParams(path, id)),
-  });
-  return {
-    data: q.data,
-    error: q.error,
-    loading: isAwaitingData(q),
-    updatedAt: q.dataUpdatedAt,
-    fetchedAfter: (since: number) => q.isSuccess && !q.isFetching && q.dataUpdatedAt >= since,
-    refetch: () => q.refetch({ cancelRefetch: false }),
-  };
 }

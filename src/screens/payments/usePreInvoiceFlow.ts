@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { textOf, type UnknownRecord } from '@/api/readers';
+import { isAwaitingData } from '@/api/readState';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
-import { usePreInvoice } from './api';
 import {
   initialChoice,
   isGatewayType,
@@ -15,6 +15,7 @@ import {
 } from './factorRules';
 import { canOpenGateway, type FactorAnswer } from './gatewayUrls';
 import { PAY_MESSAGES } from './messages';
+import { usePreInvoice } from './queries';
 import { useInitialLoad } from './useInitialLoad';
 import { useOneStep } from './useOneStep';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
@@ -109,6 +110,7 @@ export function usePreInvoiceFlow({ kind, id, isFree, firstChoice }: PreInvoiceF
   };
 
   const failed = query.error !== null && query.data === undefined;
+  const loading = isAwaitingData(query);
   return {
     showSnackbar,
     query,
@@ -125,10 +127,11 @@ export function usePreInvoiceFlow({ kind, id, isFree, firstChoice }: PreInvoiceF
     pick: (choice: Pick<PayChoice, 'id' | 'type'>) => setPicked(choice),
     /** The frame's states for the pre-invoice read. */
     frame: {
-      isLoading: query.loading,
+      isLoading: loading,
       hasError: failed,
-      isEmpty: !query.loading && !failed && preInvoice === null,
-      callback: () => void query.refetch(),
+      isEmpty: !loading && !failed && preInvoice === null,
+      // A tap while the read is under way joins it.
+      callback: () => void query.refetch({ cancelRefetch: false }),
     },
   };
 }

@@ -39,7 +39,7 @@ export const CommentItemDetails = memo(function CommentItemDetails({
   testID,
 }: CommentItemDetailsProps) {
   const { showSnackbar } = useSnackbar();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const { openMenu } = useCommentActions();
   const refetchSet = useRefetchSet();
   const addLike = useMutateAddLikes();

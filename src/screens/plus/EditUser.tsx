@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
 import { messageOf, unreachable } from '@/api/outcome';
@@ -50,7 +51,9 @@ export function EditUser({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
   }, [navigation]);
-  const { profileData, profileLoading } = useGetProfile();
+  const profileRead = useGetProfile();
+  const profileData = profileRead.data;
+  const profileLoading = isAwaitingData(profileRead);
   // The form is drawn once the profile is there, so its first values are the profile's.
   if (profileLoading) return <Container isLoading />;
   return <EditUserForm profileData={profileData} navigation={navigation} />;

@@ -21,7 +21,7 @@ export type FollowListProps = {
 /** Rows of accounts from follow records; a press opens the account's page. */
 export function FollowList({ data, isLoading, side, testID }: FollowListProps) {
   const navigation = useNavigation<StackNavigation>();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
 
   useLayoutEffect(() => {
     // The title is the stack's own label for the route.

@@ -1,5 +1,7 @@
 import type { ScreenProps } from '@/app/navigation/routeParams';
 
+import { isAwaitingData } from '@/api/readState';
+
 import { useGetPlusUserFollowers } from './api';
 import { FollowList } from './FollowList';
 
@@ -8,11 +10,11 @@ type Props = ScreenProps<'UserFollowers'>;
 /** Who follows the user: each follow record's `accountFrom`. */
 export function FollowersScreen({ route }: Props) {
   const id = route.params?.id ?? '';
-  const { userFollowersData, userFollowersLoading } = useGetPlusUserFollowers(id);
+  const followers = useGetPlusUserFollowers(id);
   return (
     <FollowList
-      data={userFollowersData}
-      isLoading={userFollowersLoading}
+      data={followers.data}
+      isLoading={isAwaitingData(followers)}
       side="accountFrom"
       testID="plusFollowers.list"
     />

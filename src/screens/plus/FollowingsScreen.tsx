@@ -1,5 +1,7 @@
 import type { ScreenProps } from '@/app/navigation/routeParams';
 
+import { isAwaitingData } from '@/api/readState';
+
 import { useGetPlusUserFollowings } from './api';
 import { FollowList } from './FollowList';
 
@@ -8,11 +10,11 @@ type Props = ScreenProps<'UserFollowings'>;
 /** Whom the user follows: each follow record's `accountTo`. */
 export function FollowingsScreen({ route }: Props) {
   const id = route.params?.id ?? '';
-  const { userFollowingsData, userFollowingsLoading } = useGetPlusUserFollowings(id);
+  const followings = useGetPlusUserFollowings(id);
   return (
     <FollowList
-      data={userFollowingsData}
-      isLoading={userFollowingsLoading}
+      data={followings.data}
+      isLoading={isAwaitingData(followings)}
       side="accountTo"
       testID="plusFollowings.list"
     />

@@ -7,7 +7,6 @@ import { Modal, Portal } from 'react-native-paper';
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
 import { unreachable } from '@/api/outcome';
-import { useGetPlusUp } from '@/api/queries';
 import { isRecord, textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
@@ -21,6 +20,7 @@ import {
   POST_CHANGE_SET,
   useMutateAddPost,
   useMutateAddTextPost,
+  useGetPlusUp,
   usePlusProfile,
   useRefetchSet,
   type PlusId,
@@ -47,9 +47,9 @@ export function PlusAdd({ navigation }: Props) {
   }, [navigation]);
 
   const { showSnackbar } = useSnackbar();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const privileged = plusProfile?.privileged ?? false;
-  const { upData } = useGetPlusUp();
+  const { data: upData } = useGetPlusUp();
   const addPost = useMutateAddPost();
   const addTextPost = useMutateAddTextPost();
   const refetchSet = useRefetchSet();

@@ -212,19 +212,3 @@ export function UnBlockIcon({ size = 24, color = palette.activeTabIcon }: PlusIc
     </Frame>
   );
 }
-
-/** The table of drawings by name. */
-export const PLUS_ICONS = {
-  SaveIcon,
-  HeartIcon,
-  CommentIcon,
-  MoreIcon,
-  DangerIcon,
-  DeleteIcon,
-  AttachIcon,
-  SearchIcon,
-  AddIcon,
-  UserBlockIcon,
-  BlockIcon,
-  UnBlockIcon,
-} as const;

@@ -42,7 +42,7 @@ const renderPost: ListRenderItem<UnknownRecord> = ({ item }) => (
 
 /** The Plus tab: posts of the users one follows, page by page. */
 export function PlusScreen({ navigation }: Props) {
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const feed = useGetPlusPostForFollow();
   const { data, hasNextPage, isError, isFetchNextPageError, refetch } = feed;
   const isLoading = isAwaitingData(feed);

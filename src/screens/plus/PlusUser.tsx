@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { Container, Header, NoPost } from '@/ui/frame';
 import { Box, Typography } from '@/ui/primitives';
 
@@ -28,7 +29,7 @@ function BlockedNotice() {
 /** A Plus user's page: counts, names and biography, then the posts. */
 export function PlusUser({ navigation, route }: Props) {
   const id = route.params?.id ?? '';
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const [menuOpen, setMenuOpen] = useState(false);
   // Decided once, as soon as the signed-in user is known: another user's page has the menu.
   const [hasMenu, setHasMenu] = useState<boolean | null>(() =>
@@ -55,8 +56,8 @@ export function PlusUser({ navigation, route }: Props) {
     });
   }, [navigation, hasMenu]);
 
-  const { data, isLoading } = useGetPlusPostsOfUser(id);
-  const page = readUserPage(data);
+  const postsRead = useGetPlusPostsOfUser(id);
+  const page = readUserPage(postsRead.data);
   const blocked = page?.bloukUser ?? false;
 
   const info = page ? (
@@ -73,7 +74,7 @@ export function PlusUser({ navigation, route }: Props) {
   ) : null;
 
   return (
-    <Container isLoading={isLoading}>
+    <Container isLoading={isAwaitingData(postsRead)}>
       {page ? (
         <FlatList
           data={blocked ? [] : page.post}

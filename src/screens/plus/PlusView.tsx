@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { keyOf, textOf } from '@/api/readers';
 import { Container, CONTENT_BOTTOM_SPACE, Header, useCollapsingHeader } from '@/ui/frame';
 import { Box } from '@/ui/primitives';
@@ -49,17 +50,17 @@ export function PlusView({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} />, title });
   }, [navigation, title]);
 
-  const { postViewData, postViewLoading } = useGetPlusPostView(id);
-  const { postCommentsData, postCommentsLoading } = useGetPlusPostComments(id);
-  const post = readPost(postViewData);
-  const comments = useMemo(() => readComments(postCommentsData), [postCommentsData]);
+  const postRead = useGetPlusPostView(id);
+  const commentsRead = useGetPlusPostComments(id);
+  const post = readPost(postRead.data);
+  const comments = useMemo(() => readComments(commentsRead.data), [commentsRead.data]);
   const keyOfComment = useCallback(
     (comment: PlusComment, index: number) => `${keyOf(comment, index)}.${index}`,
     [],
   );
 
   return (
-    <Container isLoading={postViewLoading || postCommentsLoading}>
+    <Container isLoading={isAwaitingData(postRead) || isAwaitingData(commentsRead)}>
       <KeyboardAvoidingView
         style={styles.column}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -46,7 +46,7 @@ export function PostCardHeader({
 }: PostCardHeaderProps) {
   const navigation = useNavigation<StackNavigation>();
   const { showSnackbar } = useSnackbar();
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const refetchSet = useRefetchSet();
   const remove = useMutateDeletePost();
   const [menuOpen, setMenuOpen] = useState(false);

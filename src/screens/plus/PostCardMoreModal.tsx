@@ -22,7 +22,7 @@ export function PostCardMoreModal({
   onDelete,
   itsMe,
 }: PostCardMoreModalProps) {
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const report = useReport(MESSAGES.reportPost);
   const { canDelete, canReport } = menuItemsFor(itsMe, plusProfile?.privileged ?? false);
   const busy = report.busy;

@@ -27,7 +27,7 @@ export function PostCommentMoreModal({
   itsMe,
   testID = 'comment.more',
 }: PostCommentMoreModalProps) {
-  const { plusProfile } = usePlusProfile();
+  const { data: plusProfile } = usePlusProfile();
   const report = useReport(MESSAGES.reportComment);
   const canDelete = itsMe || (plusProfile?.privileged ?? false);
   const busy = report.busy;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackNavigation } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { palette } from '@/app/theme/palette';
 import { SCREEN_WIDTH } from '@/ui/feedback/device';
 import { Button, LoopingAnimation, Typography } from '@/ui/primitives';
@@ -16,8 +17,8 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 /** The panel for an empty feed: an invitation to follow people and suggested users. */
 export function UserSuggestions() {
   const navigation = useNavigation<StackNavigation>();
-  const { userSuggestionData, userSuggestionLoading } = useGetPlusUserSuggestions();
-  const users = readUsers(userSuggestionData);
+  const suggestions = useGetPlusUserSuggestions();
+  const users = readUsers(suggestions.data);
   const side = SCREEN_WIDTH / 2;
 
   return (
@@ -41,7 +42,7 @@ export function UserSuggestions() {
           کاوش
         </Button>
       </View>
-      {userSuggestionLoading ? (
+      {isAwaitingData(suggestions) ? (
         <View testID="plus.suggestions.loading">
           <Pulse width={85} height={10} />
           {PLACEHOLDER_ROWS.map((row) => (
@@ -54,7 +55,7 @@ export function UserSuggestions() {
             </View>
           ))}
         </View>
-      ) : userSuggestionData ? (
+      ) : suggestions.data ? (
         <View>
           <Typography
             fontSize={16}

@@ -1,4 +1,5 @@
 import {
+  queryOptions,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -10,11 +11,10 @@ import { useCallback } from 'react';
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import { postCommentsKeys, postsOfUserKeys, postViewKeys, profileKeys } from '@/api/keyFamilies';
+import { postCommentsKeys, postsOfUserKeys, postViewKeys } from '@/api/keyFamilies';
 import { runAction, type AcceptRule } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
-import { isAwaitingData } from '@/api/readState';
-import type { ProfileAnswer } from '@/screens/account';
+import { profileQuery } from '@/screens/account';
 
 import { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
 import { WRITE_READINGS as READ } from '@/api/writeReadings';
@@ -25,6 +25,7 @@ import {
   archiveKeys,
   blogsKeys,
   feedKeys,
+  plusUpKeys,
   searchKeys,
   userFollowersKeys,
   userFollowingKeys,
@@ -37,13 +38,17 @@ import { runRefetchSet } from './refetchSets';
 
 export * from './records';
 export * from './refetchSets';
-export { FIRST_PAGE, flattenPages, nextPageIndex } from './paging';
+export { FIRST_PAGE } from './paging';
 
 // ---------------------------------------------------------------- plain reads
 
-function useRead(key: readonly unknown[], path: string, body?: unknown, enabled = true) {
-  return useQuery({ queryKey: key, queryFn: () => fetcher<unknown>(path, body), enabled });
+/** A plain read: the POST's answer as the data. */
+function plainRead<Key extends readonly unknown[]>(queryKey: Key, path: string, body?: unknown) {
+  return queryOptions({ queryKey, queryFn: () => fetcher<unknown>(path, body) });
 }
+
+/** Where a new post's file is uploaded, read as the composer opens. */
+export const plusUpQuery = plainRead(plusUpKeys.of(), API.PlusUp);
 
 /** Archive entries hold their post under `post`; an entry without one stays an empty slot. */
 export function archiveEntriesToPosts(answer: unknown): unknown {
@@ -52,71 +57,39 @@ export function archiveEntriesToPosts(answer: unknown): unknown {
     : answer;
 }
 
-export function useGetPlusArchive() {
-  const q = useQuery({
-    queryKey: archiveKeys.of(),
-    queryFn: () => fetcher<unknown>(API.archiveShow),
-    select: archiveEntriesToPosts,
-  });
-  return { archiveData: q.data, archiveError: q.error, archiveLoading: isAwaitingData(q) };
-}
+const archiveQuery = queryOptions({
+  ...plainRead(archiveKeys.of(), API.archiveShow),
+  select: archiveEntriesToPosts,
+});
 
 /** The news list; the page index is part of the path only, not of the key. */
-export function useGetPlusBlogs(page: number) {
-  const q = useRead(blogsKeys.of(), withParams(API.PlusBlogs, page));
-  return { postBlogsData: q.data, postBlogsError: q.error, postBlogsLoading: isAwaitingData(q) };
-}
-
-export function useGetPlusPostView(id: PlusId) {
-  const q = useRead(postViewKeys.of(id), withParams(API.postView, id));
-  return { postViewData: q.data, postViewError: q.error, postViewLoading: isAwaitingData(q) };
-}
-
-export function useGetPlusPostComments(id: PlusId) {
-  const q = useRead(postCommentsKeys.of(id), withParams(API.commentView, id));
-  return {
-    postCommentsData: q.data,
-    postCommentsError: q.error,
-    postCommentsLoading: isAwaitingData(q),
-  };
-}
-
-export function useGetPlusPostsOfUser(id: PlusId) {
-  const q = useRead(postsOfUserKeys.of(id), withParams(API.postPlusOfUser, id));
-  return { data: q.data, error: q.error, isLoading: isAwaitingData(q) };
-}
+const blogsQuery = (page: number) => plainRead(blogsKeys.of(), withParams(API.PlusBlogs, page));
+const postViewQuery = (id: PlusId) => plainRead(postViewKeys.of(id), withParams(API.postView, id));
+const postCommentsQuery = (id: PlusId) =>
+  plainRead(postCommentsKeys.of(id), withParams(API.commentView, id));
+const postsOfUserQuery = (id: PlusId) =>
+  plainRead(postsOfUserKeys.of(id), withParams(API.postPlusOfUser, id));
 
 // The server's names are crossed: a user's followers come from "following", the users it
 // follows from "follower".
 
 /** The users who follow `id` (show each record's `accountFrom`). */
-export function useGetPlusUserFollowers(id: PlusId) {
-  const q = useRead(userFollowersKeys.of(id), API.userFollowings, { id });
-  return {
-    userFollowersData: q.data,
-    userFollowersError: q.error,
-    userFollowersLoading: isAwaitingData(q),
-  };
-}
-
+const userFollowersQuery = (id: PlusId) =>
+  plainRead(userFollowersKeys.of(id), API.userFollowings, { id });
 /** The users that `id` follows (show each record's `accountTo`). */
-export function useGetPlusUserFollowings(id: PlusId) {
-  const q = useRead(userFollowingKeys.of(id), API.userFollowers, { id });
-  return {
-    userFollowingsData: q.data,
-    userFollowingsError: q.error,
-    userFollowingsLoading: isAwaitingData(q),
-  };
-}
+const userFollowingsQuery = (id: PlusId) =>
+  plainRead(userFollowingKeys.of(id), API.userFollowers, { id });
+const userSuggestionsQuery = plainRead(userSuggestionsKeys.of(), API.userSuggestion);
 
-export function useGetPlusUserSuggestions() {
-  const q = useRead(userSuggestionsKeys.of(), API.userSuggestion);
-  return {
-    userSuggestionData: q.data,
-    userSuggestionError: q.error,
-    userSuggestionLoading: isAwaitingData(q),
-  };
-}
+export const useGetPlusUp = () => useQuery(plusUpQuery);
+export const useGetPlusArchive = () => useQuery(archiveQuery);
+export const useGetPlusBlogs = (page: number) => useQuery(blogsQuery(page));
+export const useGetPlusPostView = (id: PlusId) => useQuery(postViewQuery(id));
+export const useGetPlusPostComments = (id: PlusId) => useQuery(postCommentsQuery(id));
+export const useGetPlusPostsOfUser = (id: PlusId) => useQuery(postsOfUserQuery(id));
+export const useGetPlusUserFollowers = (id: PlusId) => useQuery(userFollowersQuery(id));
+export const useGetPlusUserFollowings = (id: PlusId) => useQuery(userFollowingsQuery(id));
+export const useGetPlusUserSuggestions = () => useQuery(userSuggestionsQuery);
 
 // ---------------------------------------------------------------- paged reads
 
@@ -158,10 +131,6 @@ export type IdBody = { id: PlusId };
 export type PostAddBody = { link: string | null; title: string; comment: string };
 export type CommentAddBody = { idPost: PlusId; comment: string };
 export type ReplyAddBody = { idPostComment: PlusId; comment: string };
-
-/** The fixed messages some Plus answers mark success with (spelled as the server spells them). */
-export const POST_REMOVED = 'removed';
-export const REPORT_DONE = 'complate';
 
 // Each write resolves to an outcome (see runAction); the callers switch on its kind.
 function useAction<B, T = UnknownRecord>(path: string, accept?: AcceptRule<T>) {
@@ -241,11 +210,5 @@ export function readPlusProfile(answer: unknown): PlusProfile | null {
  * scrolls: they share the profile entry but never ask for it again once it is there, so
  * scrolling sends no profile requests (the profile screens keep refreshing it as usual).
  */
-export function usePlusProfile() {
-  const q = useQuery({
-    queryKey: profileKeys.of(),
-    queryFn: () => fetcher<ProfileAnswer>(API.getProfile),
-    staleTime: Infinity,
-  });
-  return { plusProfile: readPlusProfile(q.data), plusProfileLoading: isAwaitingData(q) };
-}
+export const usePlusProfile = () =>
+  useQuery({ ...profileQuery, staleTime: Infinity, select: readPlusProfile });

@@ -1,5 +1,5 @@
 import { getFileFormat } from './fileType';
-import { postFileUrl, sameId, type PlusPost } from './records';
+import { postFileUrl, type PlusPost } from './records';
 
 /** The body text is cut to two lines in lists; past this length the card says so. */
 export const SHOW_MORE_AFTER = 60;
@@ -13,9 +13,6 @@ export type MenuItems = { canDelete: boolean; canReport: boolean };
 export function menuItemsFor(isAuthor: boolean, privileged: boolean): MenuItems {
   return { canDelete: isAuthor || privileged, canReport: !isAuthor };
 }
-
-export const isAuthorOf = (post: PlusPost, profileId: unknown): boolean =>
-  sameId(profileId, post.user?.id);
 
 export const showsMore = (comment: string, isDetails: boolean): boolean =>
   !isDetails && comment.length > SHOW_MORE_AFTER;

@@ -60,17 +60,6 @@ export const FOLLOW_SET = [
   feedKeys.root,
 ] as const;
 
-export const REFETCH_SETS = {
-  postChange: POST_CHANGE_SET,
-  commentAdd: COMMENT_ADD_SET,
-  commentRemove: COMMENT_REMOVE_SET,
-  commentLike: COMMENT_LIKE_SET,
-  postDelete: POST_DELETE_SET,
-  follow: FOLLOW_SET,
-} as const;
-
-export type RefetchSetName = keyof typeof REFETCH_SETS;
-
 /** A paged entry busy with its next (or previous) page, not with a refetch. */
 function isPaging(query: Query): boolean {
   const meta = query.state.fetchMeta as { fetchMore?: unknown } | null;

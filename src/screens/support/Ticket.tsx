@@ -5,13 +5,13 @@ import { FAB, Portal } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { invalidateByKey } from '@/api/cacheOps';
-import { useGetTicket } from '@/api/queries';
-import { ticketKeys } from '@/api/keyFamilies';
 import { unreachable } from '@/api/outcome';
+import { isAwaitingData } from '@/api/readState';
 import { Container, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
 import { newTicketBody, TicketSave } from './api';
 import { NewTicketDialog, type NewTicketValues } from './NewTicketDialog';
+import { ticketKeys, useGetTicket } from './queries';
 import { ScreenSnackbar } from './ScreenSnackbar';
 import { TicketCard } from './TicketCard';
 import { newTicketProblem, NO_TICKET, readTicketList, TICKET_SEND_FAILED } from './tickets';
@@ -30,8 +30,8 @@ export function Ticket({ navigation }: Props) {
   }, [navigation]);
 
   const client = useQueryClient();
-  const { ticketData, ticketLoading } = useGetTicket();
-  const tickets = readTicketList(ticketData);
+  const ticketsRead = useGetTicket();
+  const tickets = readTicketList(ticketsRead.data);
   const [open, setOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -71,7 +71,7 @@ export function Ticket({ navigation }: Props) {
   };
 
   return (
-    <Container isLoading={ticketLoading}>
+    <Container isLoading={isAwaitingData(ticketsRead)}>
       {tickets.length > 0 ? (
         <FlatList
           data={tickets}

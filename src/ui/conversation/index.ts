@@ -1,5 +1,4 @@
 export { buildForm } from './buildForm';
-export { MESSAGE_BOX_COLOUR, MessageBar, type MessageBarProps } from './MessageBar';
-export { MESSAGE_PLACEHOLDER } from './StyledInput';
+export { MESSAGE_BOX_COLOUR, MessageBar } from './MessageBar';
 export { useAttachment } from './useAttachment';
-export { useDirectRead, type DirectReadState } from './useDirectRead';
+export { useDirectRead } from './useDirectRead';

@@ -6,4 +6,3 @@ const screen = Dimensions.get('screen');
 export const SCREEN_WIDTH = screen.width;
 export const SCREEN_HEIGHT = screen.height;
 export const isIOS = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';

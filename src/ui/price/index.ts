@@ -1,2 +1,2 @@
-export { hasPriceLine, isZeroPrice, priceLine, type PriceLine } from './priceLine';
-export { ShowPrice, type ShowPriceProps } from './ShowPrice';
+export { hasPriceLine, isZeroPrice, priceLine } from './priceLine';
+export { ShowPrice } from './ShowPrice';

@@ -1,10 +1,8 @@
-export { Avatar, type AvatarProps } from './Avatar';
-export { Box, type BoxProps } from './Box';
-export { boxStyle, splitBoxProps, SPACING_UNIT, type BoxStyleProps } from './boxStyle';
-export { Button, isButtonDisabled, type ButtonProps } from './Button';
-export { Image, type ImageProps, type ImageResizeMode } from './Image';
-export { LoopingAnimation, type LoopingAnimationProps } from './LoopingAnimation';
-export { SectionTitle, type SectionTitleProps } from './SectionTitle';
-export { secureImageSource, secureImageUri } from './secureImageUri';
-export { Typography, type TypographyProps, type TypographyVariant } from './Typography';
-export { typographyStyle, type TypographyStyleProps } from './typographyStyle';
+export { Avatar } from './Avatar';
+export { Box } from './Box';
+export { Button } from './Button';
+export { Image, type ImageResizeMode } from './Image';
+export { LoopingAnimation } from './LoopingAnimation';
+export { SectionTitle } from './SectionTitle';
+export { secureImageUri } from './secureImageUri';
+export { Typography } from './Typography';

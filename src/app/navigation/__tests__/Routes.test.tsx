@@ -40,11 +40,11 @@ const noop = async () => undefined;
 
 function setApp({ appData = { version: 1.7 }, appError = null, appLoading = false }: App = {}) {
   appInfo.mockReturnValue({
-    appData,
-    appError,
-    appLoading,
-    appFetching: false,
-    appRefetch: jest.fn(),
+    data: appData,
+    error: appError,
+    isPending: appLoading,
+    isFetching: false,
+    refetch: jest.fn(),
   } as unknown as ReturnType<typeof useGetAppInfo>);
 }
 

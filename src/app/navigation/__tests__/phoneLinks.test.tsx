@@ -38,11 +38,11 @@ type Session = { isLoading: boolean; isSignedIn: boolean };
 /** The route switch under the app's own linking, with the phone's links played by the test. */
 async function openWith(initialUrl: string | null, session: Session) {
   jest.mocked(useGetAppInfo).mockReturnValue({
-    appData: { version: 1.7 },
-    appError: null,
-    appLoading: false,
-    appFetching: false,
-    appRefetch: jest.fn(),
+    data: { version: 1.7 },
+    error: null,
+    isPending: false,
+    isFetching: false,
+    refetch: jest.fn(),
   } as unknown as ReturnType<typeof useGetAppInfo>);
   const ref = createNavigationContainerRef<ParamListBase>();
   let deliver: (url: string) => void = () => undefined;

@@ -13,10 +13,11 @@ const appRefetch = jest.fn();
 
 async function renderSplash(state: { appFetching: boolean; appError: Error | null }) {
   appInfo.mockReturnValue({
-    appData: undefined,
-    appLoading: false,
-    appRefetch,
-    ...state,
+    data: undefined,
+    isPending: false,
+    isFetching: state.appFetching,
+    error: state.appError,
+    refetch: appRefetch,
   } as unknown as ReturnType<typeof useGetAppInfo>);
   await render(
     <PaperProvider theme={Theme}>
@@ -55,6 +56,9 @@ describe('SplashScreen', () => {
 
       await fireEvent.press(screen.getByText('سعی دوباره'));
       expect(appRefetch).toHaveBeenCalledTimes(retries);
+      // A tap while a request is under way joins it rather than sending another.
+      for (const [options] of appRefetch.mock.calls)
+        expect(options).toEqual({ cancelRefetch: false });
     },
   );
 });

@@ -15,11 +15,11 @@ const opener = jest.mocked(openUrl);
 
 async function renderUpdate(appData: unknown) {
   appInfo.mockReturnValue({
-    appData,
-    appError: null,
-    appLoading: false,
-    appFetching: false,
-    appRefetch: jest.fn(),
+    data: appData,
+    error: null,
+    isPending: false,
+    isFetching: false,
+    refetch: jest.fn(),
   } as unknown as ReturnType<typeof useGetAppInfo>);
   await render(
     <PaperProvider theme={Theme}>

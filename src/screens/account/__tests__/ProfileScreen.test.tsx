@@ -17,6 +17,8 @@ import { openUrl } from '@/platform/openUrl';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 import { onShare } from '@/ui/feedback/onShare';
 
+import { readResult } from '@test/readResult';
+
 import { useGetProfile, useGetSocial } from '../api';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -53,21 +55,12 @@ const ROUTES = [
 let logout: jest.Mock;
 let refetch: jest.Mock;
 
-function answer(profileData: unknown, extra: Partial<ReturnType<typeof useGetProfile>> = {}) {
-  mockProfile.mockReturnValue({
-    profileData: profileData as ReturnType<typeof useGetProfile>['profileData'],
-    profileError: false,
-    profileLoading: false,
-    profileRefetch: refetch as unknown as ReturnType<typeof useGetProfile>['profileRefetch'],
-    ...extra,
-  });
+function answer(data: unknown, extra: { loading?: boolean; error?: Error } = {}) {
+  mockProfile.mockReturnValue(readResult({ data, refetch, ...extra }));
 }
 
-function social(socialData: unknown) {
-  mockSocial.mockReturnValue({
-    socialData: socialData as ReturnType<typeof useGetSocial>['socialData'],
-    socialLoading: false,
-  });
+function social(data: unknown) {
+  mockSocial.mockReturnValue(readResult({ data }));
 }
 
 function Target() {
@@ -305,12 +298,12 @@ describe('ProfileScreen', () => {
   });
 
   it('covers the screen while loading, and retries from the error state', async () => {
-    answer(undefined, { profileLoading: true });
+    answer(undefined, { loading: true });
     await renderHub();
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await screen.unmount();
 
-    answer(undefined, { profileError: true });
+    answer(undefined, { error: new Error('down') });
     await renderHub();
     await fireEvent.press(screen.getByTestId('error.retry.button'));
     expect(refetch).toHaveBeenCalledTimes(1);

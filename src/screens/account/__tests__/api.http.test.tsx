@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { isAwaitingData } from '@/api/readState';
 import { devServerForThisFile } from '@test/devServer';
 import type { MemoryStorage } from '@test/mocks/memoryStorage';
 
@@ -56,10 +57,10 @@ const wrapperFor =
 /** The profile on screen and the update beside it, as a profile form uses them. */
 async function mountProfileForm(queryClient = makeClient()) {
   const view = await renderHook(
-    () => ({ profile: account.useGetProfile(), update: account.useUpdateProfile() }),
+    () => ({ profile: { ...account.useGetProfile() }, update: account.useUpdateProfile() }),
     { wrapper: wrapperFor(queryClient) },
   );
-  await waitFor(() => expect(view.result.current.profile.profileData).toBeDefined());
+  await waitFor(() => expect(view.result.current.profile.data).toBeDefined());
   return { ...view, queryClient };
 }
 
@@ -75,7 +76,7 @@ function formOf(parts: Record<string, string>): FormData {
 describe('useUpdateProfile against the dev server', () => {
   it('posts the form as multipart with the raw token, then fetches the profile again', async () => {
     const { result } = await mountProfileForm();
-    const [user] = result.current.profile.profileData as ProfileAnswer;
+    const [user] = result.current.profile.data as ProfileAnswer;
     expect(user.name).toBe('سارا');
     const profileReads = (await requestsTo('getProfile')).length;
 
@@ -92,7 +93,7 @@ describe('useUpdateProfile against the dev server', () => {
     expect(update).toMatchObject({ method: 'POST', path: '/app-v1/updateProfile', auth: 'valid' });
     // The server reads only multipart forms, so the saved fields prove the body's form.
     await waitFor(() =>
-      expect((result.current.profile.profileData as ProfileAnswer)[0]).toMatchObject({
+      expect((result.current.profile.data as ProfileAnswer)[0]).toMatchObject({
         name: 'سارا نو',
         idCity: 201,
         password: user.password,
@@ -151,21 +152,22 @@ describe('useUpdateProfile against the dev server', () => {
 });
 
 describe('profile reads and lookups', () => {
-  it('sets profileError when the profile cannot be read, and profileRefetch recovers', async () => {
+  it('sets the error when the profile cannot be read, and a refetch recovers', async () => {
     await server().setFault({ endpoint: 'getProfile', status: 500 });
     const queryClient = makeClient();
-    const { result } = await renderHook(() => account.useGetProfile(), {
+    // Every field read at each render, as the screens do.
+    const { result } = await renderHook(() => ({ ...account.useGetProfile() }), {
       wrapper: wrapperFor(queryClient),
     });
-    await waitFor(() => expect(result.current.profileError).toBe(true), { timeout: 5000 });
-    expect(result.current.profileLoading).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 5000 });
+    expect(isAwaitingData(result.current)).toBe(false);
     await server().clearFaults();
     await act(async () => {
-      await result.current.profileRefetch();
+      await result.current.refetch();
     });
-    await waitFor(() => expect(result.current.profileData).toBeDefined());
-    expect(result.current.profileError).toBe(false);
-    expect((result.current.profileData as ProfileAnswer)[1].length).toBeGreaterThan(0);
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.isError).toBe(false);
+    expect((result.current.data as ProfileAnswer)[1].length).toBeGreaterThan(0);
   });
 
   it('looks up cities and workplaces and reads the social links', async () => {
@@ -174,7 +176,7 @@ describe('profile reads and lookups', () => {
       () => ({
         cities: account.useGetCities(),
         workplaces: account.useGetWorkplaces(),
-        social: account.useGetSocial(),
+        social: { ...account.useGetSocial() },
       }),
       { wrapper: wrapperFor(queryClient) },
     );
@@ -189,9 +191,9 @@ describe('profile reads and lookups', () => {
       'بیمارستان الزهرا اصفهان',
       'مرکز بهداشت شهرستان کاشان',
     ]);
-    await waitFor(() => expect(result.current.social.socialData).toBeDefined());
-    expect(result.current.social.socialLoading).toBe(false);
-    expect(result.current.social.socialData!.map((link) => link.icon)).toContain('telegram');
+    await waitFor(() => expect(result.current.social.data).toBeDefined());
+    expect(isAwaitingData(result.current.social)).toBe(false);
+    expect(result.current.social.data!.map((link) => link.icon)).toContain('telegram');
   });
 
   it('builds picture addresses on the API host that the host serves', async () => {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { isAwaitingData } from '@/api/readState';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { FormProvider } from '@/ui/form';
 import { Container, Content } from '@/ui/frame';
@@ -23,7 +24,9 @@ import {
 /** A new password, typed twice, saved with the rest of the profile; the session stays. */
 export function ChangePasswordScreen() {
   // A failed refetch keeps the cached record: the form stays usable; only no record at all is an error.
-  const { profileData, profileRefetch, profileLoading } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   const update = useUpdateProfile();
   const { showSnackbar } = useSnackbar();
   const record = readUserRecord(profileData);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { isAwaitingData } from '@/api/readState';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import type { PickedPicture } from '@/platform/imagePicker';
@@ -43,7 +44,9 @@ export const JOB_INFO_SAVED = 'ذخیره شد';
 /** Province and city, executive body and workplace, and the picture for certificates. */
 export function JobInfoScreen() {
   // A failed refetch keeps the cached record: the form stays usable; only no record at all is an error.
-  const { profileData, profileRefetch, profileLoading } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   const update = useUpdateProfile();
   const cities = useGetCities();
   const workplaces = useGetWorkplaces();

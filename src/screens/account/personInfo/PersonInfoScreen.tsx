@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { isAwaitingData } from '@/api/readState';
 import { refetchByKey } from '@/api/cacheOps';
 import { postCommentsKeys, postsOfUserKeys, postViewKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
@@ -50,7 +51,9 @@ const FIELDS: {
 /** Names, contact and birth-certificate number, and the avatar picture. */
 export function PersonInfoScreen() {
   // A failed refetch keeps the cached record: the form stays usable; only no record at all is an error.
-  const { profileData, profileRefetch, profileLoading } = useGetProfile();
+  const profileRead = useGetProfile();
+  const { data: profileData, refetch: profileRefetch } = profileRead;
+  const profileLoading = isAwaitingData(profileRead);
   const update = useUpdateProfile();
   const client = useQueryClient();
   const { showSnackbar } = useSnackbar();

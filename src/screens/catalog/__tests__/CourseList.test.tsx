@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fetcher } from '@/api/client';
-import { useGetCourseList } from '@/api/queries';
 
 import { CourseList } from '../CourseList';
+import { useGetCourseList } from '../queries';
 import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
 jest.mock('@/api/client', () => ({
@@ -13,8 +13,8 @@ jest.mock('@/api/client', () => ({
   getToken: jest.fn(),
 }));
 // The real hook over the stand-in fetcher, wrapped so its calls can be read.
-jest.mock('@/api/queries', () => {
-  const actual = jest.requireActual('@/api/queries');
+jest.mock('../queries', () => {
+  const actual = jest.requireActual('../queries');
   return { ...actual, useGetCourseList: jest.fn(actual.useGetCourseList) };
 });
 

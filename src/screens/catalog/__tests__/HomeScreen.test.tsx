@@ -6,14 +6,14 @@ import { HomeScreen } from '../HomeScreen';
 import { categories, homeAnswer } from './fixtures';
 
 const mockNavigate = jest.fn();
-const mockQueries = {
-  home: { homeData: undefined as unknown, homeError: null, homeLoading: false },
-  categories: {
-    categoriesData: undefined as unknown,
-    categoriesError: null,
-    categoriesLoading: false,
-  },
-};
+// What the screen reads of a query result: its data and whether it is still awaited.
+const read = (data: unknown, loading: boolean) => ({
+  data,
+  error: null,
+  isPending: loading,
+  fetchStatus: loading ? 'fetching' : 'idle',
+});
+const mockQueries = { home: read(undefined, false), categories: read(undefined, false) };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -29,12 +29,8 @@ const show = (
   homeData: unknown,
   extra: { homeLoading?: boolean; categoriesLoading?: boolean } = {},
 ) => {
-  mockQueries.home = { homeData, homeError: null, homeLoading: extra.homeLoading ?? false };
-  mockQueries.categories = {
-    categoriesData: categories,
-    categoriesError: null,
-    categoriesLoading: extra.categoriesLoading ?? false,
-  };
+  mockQueries.home = read(homeData, extra.homeLoading ?? false);
+  mockQueries.categories = read(categories, extra.categoriesLoading ?? false);
   return renderWithKit(<HomeScreen />);
 };
 

@@ -4,6 +4,7 @@ import axios from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { useGetProfile, useUpdateProfile } from '@/screens/account/api';
+import { readResult } from '@test/readResult';
 
 import { SUPPORT_PAGE_URL, Web_Video } from '../Web_Video';
 import { headerTitle, renderInStack, topHeader } from './renderInStack';
@@ -32,17 +33,11 @@ type Profile = ReturnType<typeof useGetProfile>;
 const mockedProfile = jest.mocked(useGetProfile);
 const refetch = jest.fn();
 
-function profile(state: Partial<Profile>): Profile {
-  return {
-    profileData: undefined,
-    profileError: false,
-    profileLoading: false,
-    profileRefetch: refetch,
-    ...state,
-  } as Profile;
+function profile(state: { data?: unknown; loading?: boolean; error?: Error }): Profile {
+  return readResult({ refetch, ...state }) as Profile;
 }
 
-const LOADED = profile({ profileData: [{ id: 1 }, [], []] as unknown as Profile['profileData'] });
+const LOADED = profile({ data: [{ id: 1 }, [], []] });
 const WAIT = 'لطفا منتظر بمانید';
 
 beforeEach(() => {
@@ -75,7 +70,7 @@ describe('Web_Video', () => {
   });
 
   it('covers the screen while the profile loads, without the page', async () => {
-    mockedProfile.mockReturnValue(profile({ profileLoading: true }));
+    mockedProfile.mockReturnValue(profile({ loading: true }));
     await renderInStack('Web_Video', Web_Video);
     expect(screen.getByText(WAIT)).toBeTruthy();
     expect(loadingBackground()).toBe('#FFF');
@@ -83,7 +78,7 @@ describe('Web_Video', () => {
   });
 
   it('on a failed profile shows the error, whose retry refetches the profile', async () => {
-    mockedProfile.mockReturnValue(profile({ profileError: true }));
+    mockedProfile.mockReturnValue(profile({ error: new Error('down') }));
     await renderInStack('Web_Video', Web_Video);
     await fireEvent.press(screen.getByTestId('error.retry.button'));
     expect(refetch).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { Header } from '@/ui/frame';
 
 import { useGetChat, useSendMessage } from './api';
@@ -17,16 +18,16 @@ export function Chat({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
   }, [navigation]);
 
-  const { chatData, chatLoading, chatRefetch } = useGetChat(id);
+  const chat = useGetChat(id);
   const { mutateAsync } = useSendMessage();
 
   return (
     <Conversation
-      data={chatData}
-      loading={chatLoading}
+      data={chat.data}
+      loading={isAwaitingData(chat)}
       renderBubble={(data, testID) => <ChatBubble data={data} testID={testID} />}
       send={(message) => mutateAsync({ message, id })}
-      refetch={chatRefetch}
+      refetch={chat.refetch}
       testID="chat"
     />
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
+import { isAwaitingData } from '@/api/readState';
 import { Header } from '@/ui/frame';
 
 import { useGetGroupChat, useSendMessageGroup } from './api';
@@ -17,16 +18,16 @@ export function GroupChat({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: true, header: (props) => <Header {...props} /> });
   }, [navigation]);
 
-  const { groupChatData, groupChatLoading, groupChatRefetch } = useGetGroupChat(id);
+  const chat = useGetGroupChat(id);
   const { mutateAsync } = useSendMessageGroup();
 
   return (
     <Conversation
-      data={groupChatData}
-      loading={groupChatLoading}
+      data={chat.data}
+      loading={isAwaitingData(chat)}
       renderBubble={(data, testID) => <ChatBubbleGroup data={data} testID={testID} />}
       send={(message) => mutateAsync({ message, id })}
-      refetch={groupChatRefetch}
+      refetch={chat.refetch}
       fadingEdge
       testID="groupChat"
     />

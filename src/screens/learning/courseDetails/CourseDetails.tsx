@@ -5,8 +5,13 @@ import { IconButton } from 'react-native-paper';
 
 import type { RouteId, ScreenProps, StackNavigation } from '@/app/navigation/routeParams';
 import { API } from '@/api/config';
-import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
-import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
+import {
+  courseDetailsQuery,
+  courseTopicsQuery,
+  useGetCourseDetails,
+  useGetCourseTopics,
+} from '@/api/queries';
+import { isAwaitingData } from '@/api/readState';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { isIOS } from '@/ui/feedback/device';
@@ -44,8 +49,12 @@ export function CourseDetails({ navigation, route }: Props) {
   const { id = '', title = '' } = route.params ?? {};
   const { showSnackbar } = useSnackbar();
   const queryClient = useQueryClient();
-  const { courseData, courseError, courseLoading } = useGetCourseDetails(id);
-  const { topicData, topicError, topicLoading } = useGetCourseTopics(id);
+  const courseRead = useGetCourseDetails(id);
+  const topicsRead = useGetCourseTopics(id);
+  const { data: courseData, error: courseError } = courseRead;
+  const { data: topicData, error: topicError } = topicsRead;
+  const courseLoading = isAwaitingData(courseRead);
+  const topicLoading = isAwaitingData(topicsRead);
   const [descriptionOpen, setDescriptionOpen] = useState(false);
   const [scoresOpen, setScoresOpen] = useState(false);
 
@@ -73,8 +82,8 @@ export function CourseDetails({ navigation, route }: Props) {
   }, [navigation]);
 
   const retry = () => {
-    void queryClient.refetchQueries({ queryKey: courseDetailsKeys.of(id) });
-    void queryClient.refetchQueries({ queryKey: courseTopicsKeys.of(id) });
+    void queryClient.refetchQueries({ queryKey: courseDetailsQuery(id).queryKey });
+    void queryClient.refetchQueries({ queryKey: courseTopicsQuery(id).queryKey });
   };
 
   const loading = courseLoading || topicLoading;

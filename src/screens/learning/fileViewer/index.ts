@@ -1,6 +1,1 @@
-export {
-  FileViewerContextProvider,
-  useFileViewer,
-  type FileViewerService,
-} from './FileViewerContext';
-export type { FileDescriptor } from './fileDescriptor';
+export { FileViewerContextProvider, useFileViewer } from './FileViewerContext';

@@ -248,7 +248,7 @@ type SectionProps = {
 
 /** One course's kept lessons, with their total; finished ones read from the course's topics. */
 function CourseSection({ group, finished, onFinished, onOpen, onRemoveAll }: SectionProps) {
-  const { topicData } = useGetCourseTopics(group.courseId);
+  const { data: topicData } = useGetCourseTopics(group.courseId);
   const topicProgress = useProgressRule();
   const waiting = useWaitingSteps(useKeptLessons().userId);
   const keptIds = useMemo(

@@ -298,5 +298,3 @@ export function createKeepQueue(deps: KeepQueueDeps) {
     flushed: () => writes,
   };
 }
-
-export type KeepQueue = ReturnType<typeof createKeepQueue>;

@@ -10,7 +10,7 @@ import { readIndex, SHARED_INDEX_KEY, writeIndex, type KeptLesson } from './kept
 import { networkHoldOf, onKeepNetworkChange } from './keepNetwork';
 import { createKeepQueue, type KeepOptions, type KeepStatus, type LessonToKeep } from './keepQueue';
 
-export type { KeptLesson, KeptKind } from './keptIndex';
+export type { KeptLesson } from './keptIndex';
 export type { KeepStatus, LessonToKeep } from './keepQueue';
 
 type State = {

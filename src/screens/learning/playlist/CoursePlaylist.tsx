@@ -7,8 +7,9 @@ import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
 import { API, MESSAGES } from '@/api/config';
 import { NO_RESPONSE_MESSAGE, unreachable } from '@/api/outcome';
-import { useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
-import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
+import { courseDetailsQuery, useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
+import { courseTopicsKeys } from '@/api/keyFamilies';
+import { isAwaitingData } from '@/api/readState';
 import { isRecord, keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, CONTENT_BOTTOM_SPACE, LONG_LIST_WINDOW, useCollapsingHeader } from '@/ui/frame';
@@ -31,12 +32,14 @@ export function CoursePlaylist({ route, navigation }: Props) {
   const { id, registered } = route.params ?? {};
   // The server's word on the course (its details: the user's payments) decides what opens
   // and what may be kept; the address's flag only stands in while the details cannot be read.
-  const { courseData, courseError } = useGetCourseDetails(id ?? '');
+  const { data: courseData, error: courseError } = useGetCourseDetails(id ?? '');
   const serverSays = courseData === undefined ? null : isBought(courseOf(courseData));
   const isRegistered =
     serverSays ?? (Boolean(courseError) && (registered === true || registered === 'true'));
   const { headerHeight, onScroll } = useCollapsingHeader();
-  const { topicData, topicError, topicLoading } = useGetCourseTopics(id ?? '');
+  const topicsRead = useGetCourseTopics(id ?? '');
+  const { data: topicData, error: topicError } = topicsRead;
+  const topicLoading = isAwaitingData(topicsRead);
   const topics = recordsOf(topicData);
   const client = useQueryClient();
   const { showSnackbar } = useSnackbar();
@@ -102,7 +105,8 @@ export function CoursePlaylist({ route, navigation }: Props) {
   }, [waiting]);
 
   const courseTitle = () => {
-    const cached = id === undefined ? undefined : client.getQueryData(courseDetailsKeys.of(id));
+    const cached =
+      id === undefined ? undefined : client.getQueryData(courseDetailsQuery(id).queryKey);
     const [course] = recordsOf(cached);
     return textOf(course?.title);
   };

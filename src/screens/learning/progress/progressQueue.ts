@@ -89,8 +89,6 @@ function answered(outcome: ActionOutcome<unknown>): boolean {
   }
 }
 
-export type ProgressQueue = ReturnType<typeof createProgressQueue>;
-
 /**
  * Every progress report goes through here: kept in storage under the user's id, sent oldest
  * first once the network is up, each removed only after the server answered it.

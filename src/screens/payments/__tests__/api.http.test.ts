@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import axios from 'axios';
 
 import { devServerForThisFile } from '@test/devServer';
@@ -9,6 +10,7 @@ const DEMO = { username: '0012345679', password: '1234' };
 
 const server = devServerForThisFile();
 let payments: typeof import('../api');
+let reads: typeof import('../queries');
 let walletPay: typeof import('../walletPay');
 let urls: typeof import('../gatewayUrls');
 let client: typeof import('@/api/client');
@@ -17,6 +19,7 @@ let secure: MemoryStorage;
 
 beforeAll(() => {
   payments = require('../api');
+  reads = require('../queries');
   walletPay = require('../walletPay');
   urls = require('../gatewayUrls');
   client = require('@/api/client');
@@ -105,7 +108,9 @@ describe('payment calls against the dev server', () => {
   });
 
   it('reads the exam pre-invoice and the payment history', async () => {
-    const [exam] = (await payments.getExamForPayment(73)) as unknown as Record<string, unknown>[];
+    // The screen's own read definition, fetched once as the factor screen would.
+    const answer = await new QueryClient().fetchQuery(reads.preInvoiceQuery('exam', 73));
+    const [exam] = answer as Record<string, unknown>[];
     expect(exam).toMatchObject({ title: 'آزمون حضوری روش‌های نوین تدریس', price: 150000 });
     const history = await client.fetcher<unknown[]>('getPayment');
     expect(history.length).toBeGreaterThan(0);

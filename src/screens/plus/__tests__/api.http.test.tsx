@@ -113,8 +113,8 @@ describe('Plus data layer against the dev server', () => {
     const { result } = await renderHook(() => plus.useGetPlusArchive(), {
       wrapper: wrapperFor(made),
     });
-    await waitFor(() => expect(result.current.archiveData).toBeDefined());
-    const archived = result.current.archiveData as Post[];
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    const archived = result.current.data as Post[];
     expect(archived.map((post) => post.id)).toEqual([21]);
     expect(archived[0].userLike).toEqual([]);
 
@@ -125,14 +125,14 @@ describe('Plus data layer against the dev server', () => {
     });
     expect(answer).toBe(true);
     await act(() => plus.runRefetchSet(plus.POST_CHANGE_SET, made));
-    await waitFor(() => expect((result.current.archiveData as Post[])[0].userLike).toHaveLength(1));
+    await waitFor(() => expect((result.current.data as Post[])[0].userLike).toHaveLength(1));
   });
 
   it('asks the news list for page 0 only', async () => {
     const { result } = await renderHook(() => plus.useGetPlusBlogs(0), {
       wrapper: wrapperFor(makeClient()),
     });
-    await waitFor(() => expect(Array.isArray(result.current.postBlogsData)).toBe(true));
+    await waitFor(() => expect(Array.isArray(result.current.data)).toBe(true));
     expect(await pathsOf('plus/blogs')).toEqual(['/app-v1/plus/blogs/0']);
   });
 

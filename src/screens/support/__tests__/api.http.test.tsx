@@ -130,19 +130,17 @@ describe('chat queries', () => {
       () => ({ read: chat.useGetChat(501), send: chat.useSendMessage() }),
       { wrapper },
     );
-    await waitFor(() => expect(view.result.current.read.chatData).toBeDefined());
-    expect((view.result.current.read.chatData as unknown[]).length).toBe(4);
+    await waitFor(() => expect(view.result.current.read.data).toBeDefined());
+    expect((view.result.current.read.data as unknown[]).length).toBe(4);
     let answer: unknown;
     await act(async () => {
       answer = await view.result.current.send.mutateAsync({ message: 'سوال تازه', id: 501 });
-      await view.result.current.read.chatRefetch();
+      await view.result.current.read.refetch();
     });
     // An empty 200 is an answer the send does not read.
     expect(answer).toEqual({ kind: 'ok', data: '' });
     await waitFor(() =>
-      expect((view.result.current.read.chatData as { message: string }[])[0].message).toBe(
-        'سوال تازه',
-      ),
+      expect((view.result.current.read.data as { message: string }[])[0].message).toBe('سوال تازه'),
     );
     client.clear();
   });

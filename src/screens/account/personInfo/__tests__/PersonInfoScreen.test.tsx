@@ -35,11 +35,8 @@ const save = () => fireEvent.press(screen.getByTestId('personInfo.save.button'))
 
 const avatarUris = () => pictureUris(screen.getByTestId('personInfo.avatar'));
 
-function answerProfile(data?: unknown, extra: object = {}) {
-  mockProfile.mockReturnValue({
-    ...profileHooks(data),
-    ...extra,
-  } as unknown as ReturnType<typeof useGetProfile>);
+function answerProfile(data?: unknown, read: { loading?: boolean; refetch?: jest.Mock } = {}) {
+  mockProfile.mockReturnValue(profileHooks(data, read) as ReturnType<typeof useGetProfile>);
 }
 
 beforeEach(() => {
@@ -210,7 +207,7 @@ describe('PersonInfoScreen', () => {
     ['a record of wrong types', [7, 'a', 'b']],
   ])('shows the error view for %s and saves nothing; a retry asks again', async (_c, data) => {
     const profileRefetch = jest.fn();
-    answerProfile(data, { profileRefetch });
+    answerProfile(data, { refetch: profileRefetch });
     await renderWithProviders(PersonInfoScreen);
     expect(screen.getByTestId('error')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('error.retry.button'));
@@ -220,7 +217,7 @@ describe('PersonInfoScreen', () => {
 
   it('takes the record once it arrives when opened before the profile', async () => {
     const client = new QueryClient();
-    answerProfile(undefined, { profileLoading: true });
+    answerProfile(undefined, { loading: true });
     await renderWithProviders(PersonInfoScreen, client);
     expect(screen.getByTestId('loading')).toBeTruthy();
     answerProfile();

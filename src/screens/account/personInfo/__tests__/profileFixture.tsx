@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Theme } from '@/app/theme/Theme';
 import { SnackbarContextProvider } from '@/ui/feedback/SnackbarContext';
 
+import { readResult } from '@test/readResult';
+
 /** The demo user as the profile answer holds it: city 12 of province 3, workplace 13. */
 export const RECORD = {
   id: 1,
@@ -44,15 +46,12 @@ export const ORGANIZATIONS = [
   { id: 2, title: 'بهداشت' },
 ];
 
-export type ProfileHooks = {
-  profileData: unknown;
-  profileError: boolean;
-  profileLoading: boolean;
-  profileRefetch: jest.Mock;
-};
-
-export function profileHooks(profileData: unknown = [RECORD, PROVINCES, ORGANIZATIONS]) {
-  return { profileData, profileError: false, profileLoading: false, profileRefetch: jest.fn() };
+/** The profile read as the screens see it, answered with `data` unless told otherwise. */
+export function profileHooks(
+  data: unknown = [RECORD, PROVINCES, ORGANIZATIONS],
+  read: { loading?: boolean; refetch?: jest.Mock } = {},
+) {
+  return readResult({ data, ...read });
 }
 
 /** What the update was given: the multipart parts in order, files as their names. */
