@@ -28,6 +28,12 @@ export type OutcomeWording = {
   requestFailed?: string | null;
 };
 
+/** One text for whatever kept the write from being stored; a refusal still gives its reason. */
+export const oneFailureText = (text: string): OutcomeWording => ({
+  failed: text,
+  noResponse: text,
+});
+
 /** A failed request that never got an answer is said as one, however it was classified. */
 const gotNoAnswer = (error: unknown) => isAxiosError(error) && !error.response;
 

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import axios, { isAxiosError } from 'axios';
+import axios from 'axios';
 
 import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
@@ -9,6 +9,7 @@ import {
   type ActionOutcome,
   isSuccessStatus,
   outcomeOf,
+  outcomeOfError,
   runAction,
 } from '@/api/outcome';
 import { coursePreInvoiceKeys, examPreInvoiceKeys } from '@/api/keyFamilies';
@@ -77,11 +78,7 @@ export async function walletPaymentComplate(url: string): Promise<ActionOutcome<
     const response = await axios.get(url);
     return outcomeOf(response?.data, acceptSettlement);
   } catch (error) {
-    if (isAxiosError(error) && isRecord(error.response?.data)) {
-      const outcome = outcomeOf(error.response.data, acceptSettlement);
-      if (outcome.kind === 'refused') return outcome;
-    }
-    return { kind: 'failed', error };
+    return outcomeOfError(error);
   }
 }
 
