@@ -29,13 +29,9 @@ export type OutcomeWording = {
 };
 
 /** One text for whatever kept the write from being stored; a refusal still gives its reason. */
-export const oneFailureText = (text: string): OutcomeWording => ({
-  failed: text,
-  noResponse: text,
-});
-
-/** A failed request that never got an answer is said as one, however it was classified. */
-const gotNoAnswer = (error: unknown) => isAxiosError(error) && !error.response;
+export function oneFailureText(text: string): OutcomeWording {
+  return { failed: text, noResponse: text };
+}
 
 /**
  * What the screen says for a write that did not succeed: a refusal speaks with the
@@ -52,7 +48,8 @@ export function outcomeText(outcome: NotOk, wording: OutcomeWording = {}): strin
       return noResponse;
     case 'failed':
       if (outcome.error instanceof MalformedAnswerError) return pick(wording.unreadable);
-      if (gotNoAnswer(outcome.error)) return noResponse;
+      // A request that never got an answer is said as one, however it was classified.
+      if (isAxiosError(outcome.error) && !outcome.error.response) return noResponse;
       return pick(wording.requestFailed);
     default:
       return unreachable(outcome);

@@ -14,7 +14,7 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import { removeAll } from '../cacheOps';
 import { API } from '../config';
-import { acceptStatus, NO_RESPONSE_MESSAGE, runAction } from '../outcome';
+import { acceptStatus, runAction } from '../outcome';
 import { sayOutcome, type NotOk } from '../outcomeText';
 import {
   authReducer,
@@ -34,8 +34,6 @@ import {
 
 export const REGISTER_SUCCESS_MESSAGE = 'با موفقیت عضو شدید وارد شوید';
 export const RECOVERY_SUCCESS_MESSAGE = 'گذرواژه برای شما پیامک شد';
-/** A request that came back with no answer at all. */
-export { NO_RESPONSE_MESSAGE };
 
 export type LoginValues = { username: string; password: string };
 export type RegisterValues = {
