@@ -14,13 +14,8 @@ import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import { removeAll } from '../cacheOps';
 import { API } from '../config';
-import {
-  acceptStatus,
-  NO_RESPONSE_MESSAGE,
-  runAction,
-  unreachable,
-  type ActionOutcome,
-} from '../outcome';
+import { acceptStatus, runAction } from '../outcome';
+import { sayOutcome, type NotOk } from '../outcomeText';
 import {
   authReducer,
   initialAuthState,
@@ -39,8 +34,6 @@ import {
 
 export const REGISTER_SUCCESS_MESSAGE = 'با موفقیت عضو شدید وارد شوید';
 export const RECOVERY_SUCCESS_MESSAGE = 'گذرواژه برای شما پیامک شد';
-/** A request that came back with no answer at all. */
-export { NO_RESPONSE_MESSAGE };
 
 export type LoginValues = { username: string; password: string };
 export type RegisterValues = {
@@ -119,19 +112,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
    * that failed, or an answer that cannot be read) goes to the caller, which says so.
    */
   const otherwise = useCallback(
-    (outcome: Exclude<ActionOutcome, { kind: 'ok' }>) => {
-      switch (outcome.kind) {
-        case 'refused':
-          if (outcome.message) showSnackbar(outcome.message);
-          return;
-        case 'noResponse':
-          showSnackbar(NO_RESPONSE_MESSAGE);
-          return;
-        case 'failed':
-          throw outcome.error;
-        default:
-          unreachable(outcome);
-      }
+    (outcome: NotOk) => {
+      if (outcome.kind === 'failed') throw outcome.error;
+      sayOutcome(outcome, showSnackbar, { emptyRefusal: null });
     },
     [showSnackbar],
   );
@@ -140,24 +123,16 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     async ({ username, password }: LoginValues) => {
       const token = await readPushToken();
       const outcome = await runAction(API.login, { username, password, token }, acceptStatus);
-      switch (outcome.kind) {
-        case 'ok': {
-          const accessToken = outcome.data.accessToken;
-          if (typeof accessToken !== 'string' || accessToken === '')
-            throw new MissingAccessTokenError();
-          const user = outcome.data as AuthUser;
-          await writeSession(accessToken, user);
-          dispatch({ type: 'LOGIN', user, token: accessToken });
-          return;
-        }
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          otherwise(outcome);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        otherwise(outcome);
+        return;
       }
+      const accessToken = outcome.data.accessToken;
+      if (typeof accessToken !== 'string' || accessToken === '')
+        throw new MissingAccessTokenError();
+      const user = outcome.data as AuthUser;
+      await writeSession(accessToken, user);
+      dispatch({ type: 'LOGIN', user, token: accessToken });
     },
     [otherwise],
   );
@@ -173,18 +148,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   const actionWithText = useCallback(
     async (path: string, body: unknown, success: string) => {
       const outcome = await runAction(path, body, acceptStatus);
-      switch (outcome.kind) {
-        case 'ok':
-          showSnackbar(success);
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          otherwise(outcome);
-          return;
-        default:
-          unreachable(outcome);
-      }
+      if (outcome.kind === 'ok') showSnackbar(success);
+      else otherwise(outcome);
     },
     [otherwise, showSnackbar],
   );

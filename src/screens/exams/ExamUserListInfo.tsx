@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Avatar, Card, Divider } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
-import { MalformedAnswerError, unreachable } from '@/api/outcome';
+import { sayOutcome } from '@/api/outcomeText';
 import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 import { isAwaitingData } from '@/api/readState';
 import { useAuth } from '@/api/session/AuthContext';
@@ -18,7 +18,7 @@ import { CreateQuestionAndStartExam, GetTime, getTokenReport } from './api';
 import { readDetails } from './examDetails';
 import { keptExams, onBackgroundAnswer } from './examSaves';
 import { type KeptExam, openAttemptOf, userIdOf } from './keptExams';
-import { EXAM_MESSAGES } from './messages';
+import { EXAM_MESSAGES, EXAM_WORDING } from './messages';
 import { numberOf } from './numbers';
 import { PreviousExams } from './PreviousExams';
 import { useGetUserExamDetails } from './queries';
@@ -172,26 +172,13 @@ export function ExamUserListInfo({ navigation, route }: Props) {
         exam: exam.id,
         idCourse: exam.idCourse,
       });
-      switch (outcome.kind) {
-        case 'ok':
-          navigation.navigate('ExamReport', {
-            token: outcome.data.token,
-            title: textOf(exam.title),
-          });
-          break;
-        case 'refused':
-          if (outcome.message) showSnackbar(outcome.message);
-          break;
-        case 'noResponse':
-          showSnackbar(EXAM_MESSAGES.noResponse);
-          break;
-        case 'failed':
-          if (outcome.error instanceof MalformedAnswerError) {
-            showSnackbar(EXAM_MESSAGES.unreadable);
-          }
-          break;
-        default:
-          unreachable(outcome);
+      if (outcome.kind === 'ok') {
+        navigation.navigate('ExamReport', {
+          token: outcome.data.token,
+          title: textOf(exam.title),
+        });
+      } else {
+        sayOutcome(outcome, showSnackbar, { ...EXAM_WORDING, requestFailed: null });
       }
     });
 

@@ -1,4 +1,5 @@
 import { NO_RESPONSE_MESSAGE } from '@/api/outcome';
+import type { OutcomeWording } from '@/api/outcomeText';
 
 // The texts the exam screens say about their writes.
 export const EXAM_MESSAGES = {
@@ -22,3 +23,9 @@ export const EXAM_MESSAGES = {
   /** While a save waits for the network. */
   waiting: 'در انتظار اینترنت برای فرستادن پاسخ‌ها',
 } as const;
+
+/** An exam write refused without a reason says nothing; an unreadable answer says so. */
+export const EXAM_WORDING: OutcomeWording = {
+  emptyRefusal: null,
+  unreadable: EXAM_MESSAGES.unreadable,
+};

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
-import { type ActionOutcome, MalformedAnswerError, unreachable } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
+import { sayOutcome } from '@/api/outcomeText';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 
 import type { StartBody } from './api';
-import { EXAM_MESSAGES } from './messages';
+import { EXAM_MESSAGES, EXAM_WORDING } from './messages';
 import { startCheck } from './startCheck';
 
 export type StartCheckSteps = {
@@ -15,9 +14,8 @@ export type StartCheckSteps = {
   setLoading: (shown: boolean) => void;
 };
 
-/** What a request that got no usable answer says: no network, or the server failed. */
-const failureText = (error: unknown) =>
-  isAxiosError(error) && !error.response ? EXAM_MESSAGES.noResponse : EXAM_MESSAGES.startFailed;
+/** A start that failed says so; no network, or the server failed. */
+const START_WORDING = { ...EXAM_WORDING, failed: EXAM_MESSAGES.startFailed };
 
 /**
  * The start check with its calls: a stop shows its message, a refused attempt the server's,
@@ -37,7 +35,8 @@ export async function runStartCheck(
       try {
         time = await steps.getTime();
       } catch (error) {
-        steps.showSnackbar(failureText(error));
+        // A failed read is said as a failed start.
+        sayOutcome({ kind: 'failed', error }, steps.showSnackbar, START_WORDING);
         return;
       }
       // No usable time: nothing to decide by, and nothing shown.
@@ -50,26 +49,8 @@ export async function runStartCheck(
     }
     if (decision.kind !== 'start') return;
     const outcome = await steps.createAttempt({ factor, exam: exam.id, idCourse: exam.idCourse });
-    switch (outcome.kind) {
-      case 'ok':
-        steps.openExam(outcome.data.token, textOf(exam.title));
-        break;
-      case 'refused':
-        if (outcome.message) steps.showSnackbar(outcome.message);
-        break;
-      case 'noResponse':
-        steps.showSnackbar(EXAM_MESSAGES.noResponse);
-        break;
-      case 'failed':
-        steps.showSnackbar(
-          outcome.error instanceof MalformedAnswerError
-            ? EXAM_MESSAGES.unreadable
-            : failureText(outcome.error),
-        );
-        break;
-      default:
-        unreachable(outcome);
-    }
+    if (outcome.kind === 'ok') steps.openExam(outcome.data.token, textOf(exam.title));
+    else sayOutcome(outcome, steps.showSnackbar, START_WORDING);
   } catch {
     // A step that threw has nothing left to decide.
   } finally {

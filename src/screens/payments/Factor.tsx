@@ -7,7 +7,8 @@ import { Checkbox, Dialog, Portal } from 'react-native-paper';
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
-import { messageOf, unreachable } from '@/api/outcome';
+import { messageOf } from '@/api/outcome';
+import { sayOutcome } from '@/api/outcomeText';
 import { courseDetailsKeys, courseTopicsKeys, userCourseKeys } from '@/api/keyFamilies';
 import { textOf } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
@@ -26,11 +27,10 @@ import {
 } from './factorRules';
 import { CodeRow, DotRows, factorStyles, PayChoices, PaySummary } from './FactorParts';
 import { courseGatewayUrl } from './gatewayUrls';
-import { PAY_MESSAGES } from './messages';
+import { PAY_MESSAGES, PAY_WORDING } from './messages';
 import { navigateIfListed, navigateToMine } from './navigateIfListed';
 import { preInvoiceQuery } from './queries';
 import { usePreInvoiceFlow } from './usePreInvoiceFlow';
-import { sayNotDone } from './walletPay';
 
 type Props = ScreenProps<'Factor'>;
 type Codes = { offCode: string; registerCode: string };
@@ -66,25 +66,14 @@ export function Factor({ navigation, route }: Props) {
   const onCheckDiscount = () =>
     step.run(async () => {
       const outcome = await checkOffCode({ code: methods.getValues('offCode'), id });
-      switch (outcome.kind) {
-        case 'ok':
-          showSnackbar(PAY_MESSAGES.discountApplied);
-          setDiscountId(outcome.data.id);
-          setDiscount(discountAmount(record.price, outcome.data.percent));
-          break;
-        case 'refused':
-          showSnackbar(outcome.message);
-          break;
-        case 'noResponse':
-          showSnackbar(PAY_MESSAGES.noResponse);
-          break;
-        case 'failed':
-          // A failed request and an answer that accepts nothing readable alike.
-          showSnackbar(PAY_MESSAGES.failed);
-          break;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        // A refusal is shown as it came, an empty one too.
+        sayOutcome(outcome, showSnackbar, { ...PAY_WORDING, emptyRefusal: '' });
+        return;
       }
+      showSnackbar(PAY_MESSAGES.discountApplied);
+      setDiscountId(outcome.data.id);
+      setDiscount(discountAmount(record.price, outcome.data.percent));
     }, 'check');
 
   // The course's reads again, one after the other, without holding up the screen. A later
@@ -109,13 +98,10 @@ export function Factor({ navigation, route }: Props) {
     // The course's screens are refreshed in the background, whatever the answer: the
     // payment's outcome is not held back by a slow read.
     refreshCourse();
-    if (created.kind === 'refused') {
-      if (created.message) showSnackbar(created.message);
-      navigateIfListed(navigation, 'CourseUserList');
-      return;
-    }
     if (created.kind !== 'ok') {
-      sayNotDone(created, showSnackbar);
+      // A refused factor is one the user has already, or cannot have: on to their courses.
+      sayOutcome(created, showSnackbar, { ...PAY_WORDING, emptyRefusal: null });
+      if (created.kind === 'refused') navigateIfListed(navigation, 'CourseUserList');
       return;
     }
     const answer = created.data;

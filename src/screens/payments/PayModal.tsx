@@ -5,7 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { API } from '@/api/config';
-import { MalformedAnswerError } from '@/api/outcome';
+import { sayOutcome } from '@/api/outcomeText';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -16,8 +16,8 @@ import { amountWordsLine, chargeAmount, NOT_A_NUMBER } from './amountWords';
 import { useMutatePay } from './api';
 import { chargeGatewayUrl } from './gatewayUrls';
 import { walletKeys } from './queries';
+import { PAY_WORDING } from './messages';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
-import { sayNotDone } from './walletPay';
 
 export type PayModalProps = { visible: boolean; onDismiss: () => void };
 
@@ -54,8 +54,9 @@ export function PayModal({ visible, onDismiss }: PayModalProps) {
             // The balance is read again when the user comes back from the bank.
             refetchOnReturn([walletKeys.root]);
             openUrl(chargeGatewayUrl(API.baseSite, outcome.data)).catch(() => undefined);
-          } else if (outcome.kind !== 'failed' || outcome.error instanceof MalformedAnswerError) {
-            sayNotDone(outcome, showSnackbar);
+          } else {
+            // A failed request closes the dialog without a word.
+            sayOutcome(outcome, showSnackbar, { ...PAY_WORDING, requestFailed: null });
           }
         },
         onSettled: () => {

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import axios, { isAxiosError } from 'axios';
+import axios from 'axios';
 
 import { apiClient } from '@/api/client';
 import { API } from '@/api/config';
@@ -8,6 +8,7 @@ import {
   type ActionOutcome,
   isSuccessStatus,
   outcomeOf,
+  outcomeOfError,
   runAction,
 } from '@/api/outcome';
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
@@ -65,11 +66,7 @@ export async function walletPaymentComplate(url: string): Promise<ActionOutcome<
     const response = await axios.get(url);
     return outcomeOf(response?.data, acceptSettlement);
   } catch (error) {
-    if (isAxiosError(error) && isRecord(error.response?.data)) {
-      const outcome = outcomeOf(error.response.data, acceptSettlement);
-      if (outcome.kind === 'refused') return outcome;
-    }
-    return { kind: 'failed', error };
+    return outcomeOfError(error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { NO_RESPONSE_MESSAGE } from '@/api/outcome';
+import type { OutcomeWording } from '@/api/outcomeText';
 
 // The texts the payment screens show in the snackbar.
 export const PAY_MESSAGES = {
@@ -18,3 +19,6 @@ export const PAY_MESSAGES = {
   /** Where the pay button stood once the exam is paid for. */
   examPaid: 'هزینه این آزمون پرداخت شده است',
 } as const;
+
+/** A payment write that did not succeed always says so, with the payments' failure text. */
+export const PAY_WORDING: OutcomeWording = { failed: PAY_MESSAGES.failed };

@@ -1,13 +1,12 @@
-import { isAxiosError } from 'axios';
-
 import { API } from '@/api/config';
-import { type ActionOutcome, MalformedAnswerError, messageOf, unreachable } from '@/api/outcome';
+import { messageOf } from '@/api/outcome';
+import { outcomeText, sayOutcome, type NotOk } from '@/api/outcomeText';
 import { isRecord } from '@/api/readers';
 
 import { getWallet, walletPayment, walletPaymentComplate } from './api';
 import { numberOf, wholeOf } from './factorRules';
 import { walletCompleteUrl } from './gatewayUrls';
-import { PAY_MESSAGES } from './messages';
+import { PAY_MESSAGES, PAY_WORDING } from './messages';
 
 export type WalletPayInput = {
   /** The factor answer, sent on exactly as received. */
@@ -18,36 +17,9 @@ export type WalletPayInput = {
   showSnackbar: (message: string) => void;
 };
 
-/** A request that failed: no answer at all, or an answer that is not a success. */
-const failureText = (error: unknown) =>
-  isAxiosError(error) && !error.response ? PAY_MESSAGES.noResponse : PAY_MESSAGES.failed;
-
-/**
- * What a write that did not succeed says: the server's refusal, the wrappers' no-response
- * text, any other failure as an error. The user is told every time; the screen stays.
- */
-export function sayNotDone(
-  outcome: Exclude<ActionOutcome<unknown>, { kind: 'ok' }>,
-  showSnackbar: (message: string) => void,
-): void {
-  switch (outcome.kind) {
-    case 'refused':
-      showSnackbar(outcome.message || PAY_MESSAGES.failed);
-      break;
-    case 'noResponse':
-      showSnackbar(PAY_MESSAGES.noResponse);
-      break;
-    case 'failed':
-      showSnackbar(
-        outcome.error instanceof MalformedAnswerError
-          ? PAY_MESSAGES.failed
-          : failureText(outcome.error),
-      );
-      break;
-    default:
-      unreachable(outcome);
-  }
-}
+/** What a write that did not succeed says; the user is told every time, the screen stays. */
+export const sayNotDone = (outcome: NotOk, showSnackbar: (message: string) => void): void =>
+  sayOutcome(outcome, showSnackbar, PAY_WORDING);
 
 /**
  * Pays a created factor from the wallet and says how it ended. True only once the
@@ -63,7 +35,8 @@ export async function payFromWallet({
   try {
     wallet = await getWallet();
   } catch (error) {
-    showSnackbar(failureText(error));
+    // A failed read is said as a failed write: no answer at all, or the failure text.
+    showSnackbar(outcomeText({ kind: 'failed', error }, PAY_WORDING) ?? PAY_MESSAGES.failed);
     return false;
   }
   const balance = Array.isArray(wallet) ? numberOf(wallet[1]) : Number.NaN;

@@ -10,7 +10,6 @@ import {
 } from 'react';
 
 import { MESSAGES } from '@/api/config';
-import { unreachable } from '@/api/outcome';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import {
@@ -76,19 +75,12 @@ export function CommentActionsProvider({ children }: { children: ReactNode }) {
     try {
       const remove = target.isReply ? removeReply : removeComment;
       const outcome = await remove.mutateAsync({ id: target.id });
-      switch (outcome.kind) {
-        case 'ok':
-          void refetchSet(COMMENT_REMOVE_SET);
-          showSnackbar(MESSAGES.deleteComment);
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          sayNotOk(outcome, showSnackbar);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        sayNotOk(outcome, showSnackbar);
+        return;
       }
+      void refetchSet(COMMENT_REMOVE_SET);
+      showSnackbar(MESSAGES.deleteComment);
     } finally {
       removeRunning.current = false;
       setRemoving(false);

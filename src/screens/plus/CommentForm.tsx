@@ -3,7 +3,6 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { API } from '@/api/config';
-import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -55,20 +54,13 @@ export function CommentForm({
       const outcome = isReply
         ? await addReply.mutateAsync({ idPostComment: id, comment })
         : await addComment.mutateAsync({ idPost: id, comment });
-      switch (outcome.kind) {
-        case 'ok':
-          void refetchSet(COMMENT_ADD_SET);
-          methods.reset(COMMENT_DEFAULTS);
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          // The text stays for another try.
-          sayNotOk(outcome, showSnackbar);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        // The text stays for another try.
+        sayNotOk(outcome, showSnackbar);
+        return;
       }
+      void refetchSet(COMMENT_ADD_SET);
+      methods.reset(COMMENT_DEFAULTS);
     },
     [addComment, addReply, id, isReply, methods, refetchSet, showSnackbar],
   );

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { fToNow } from '@/ui/format/dates';
@@ -62,19 +62,12 @@ export const CommentItemDetails = memo(function CommentItemDetails({
         request.kind === 'remove'
           ? await removeLike.mutateAsync(request.body)
           : await addLike.mutateAsync(request.body);
-      switch (outcome.kind) {
-        case 'ok':
-          // Held until the refetched row is in, so the heart a second press reads is fresh.
-          await refetchSet(COMMENT_LIKE_SET);
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          sayNotOk(outcome, showSnackbar);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        sayNotOk(outcome, showSnackbar);
+        return;
       }
+      // Held until the refetched row is in, so the heart a second press reads is fresh.
+      await refetchSet(COMMENT_LIKE_SET);
     } finally {
       liking.current = false;
     }

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { isAwaitingData } from '@/api/readState';
 import { refetchByKey } from '@/api/cacheOps';
-import { MESSAGES } from '@/api/config';
-import { messageOf, unreachable } from '@/api/outcome';
+import { messageOf } from '@/api/outcome';
+import { sayOutcome } from '@/api/outcomeText';
 import { postsOfUserKeys, profileKeys } from '@/api/keyFamilies';
 import { useGetProfile } from '@/screens/account';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
@@ -24,26 +24,14 @@ import {
   USERNAME_TAKEN,
   type EditUserValues,
 } from './editUserSchema';
-import { isMalformed, notOkText, type NotOk } from './plusAnswers';
+import { isMalformed, type NotOk } from './plusAnswers';
 
 type Props = ScreenProps<'PlusEditUser'>;
 
 /** A save that did not happen is always said: the server's reason, or the failure text. */
 function sayNotSaved(outcome: NotOk, show: (message: string) => void): void {
-  switch (outcome.kind) {
-    case 'refused':
-      show(outcome.message || MESSAGES.failed);
-      return;
-    case 'noResponse':
-      show(notOkText(outcome) ?? MESSAGES.failed);
-      return;
-    case 'failed':
-      if (!isMalformed(outcome.error)) log('plus: profile save failed');
-      show(MESSAGES.failed);
-      return;
-    default:
-      unreachable(outcome);
-  }
+  if (outcome.kind === 'failed' && !isMalformed(outcome.error)) log('plus: profile save failed');
+  sayOutcome(outcome, show);
 }
 
 /** The signed-in user's Plus user name and biography. */

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
 import { useOpenAppLink } from '@/app/linking';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -65,18 +65,11 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
     setArchiveSettling(true);
     try {
       const outcome = await write;
-      switch (outcome.kind) {
-        case 'ok':
-          await refetchDrawn(refreshPost);
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          sayFailure(outcome);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        sayFailure(outcome);
+        return;
       }
+      await refetchDrawn(refreshPost);
     } finally {
       archiveRunning.current = false;
       setArchiveSettling(false);

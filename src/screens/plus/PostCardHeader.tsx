@@ -5,7 +5,6 @@ import { IconButton } from 'react-native-paper';
 
 import type { StackNavigation } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
-import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { fToNow } from '@/ui/format/dates';
@@ -81,22 +80,13 @@ export function PostCardHeader({
     setConfirmOpen(false);
     try {
       const outcome = await remove.mutateAsync({ id });
-      switch (outcome.kind) {
-        case 'ok':
-          void refetchSet(POST_DELETE_SET);
-          showSnackbar(MESSAGES.deletePost);
-          break;
-        case 'refused':
-        case 'noResponse':
-          sayNotOk(outcome, showSnackbar);
-          break;
-        case 'failed':
-          sayNotOk(outcome, showSnackbar);
-          // A request that never got an answer leaves the view where it is.
-          if (!isMalformed(outcome.error)) return;
-          break;
-        default:
-          unreachable(outcome);
+      if (outcome.kind === 'ok') {
+        void refetchSet(POST_DELETE_SET);
+        showSnackbar(MESSAGES.deletePost);
+      } else {
+        sayNotOk(outcome, showSnackbar);
+        // A request that never got an answer leaves the view where it is.
+        if (outcome.kind === 'failed' && !isMalformed(outcome.error)) return;
       }
       if (back) navigation.goBack();
     } finally {

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { StackNavigation } from '@/app/navigation/routeParams';
-import { unreachable } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Avatar, Box, Button, Typography } from '@/ui/primitives';
@@ -64,18 +63,11 @@ export function UserInfoCard({
     setSettling(true);
     try {
       const outcome = await (isFollowed ? unfollow : follow).mutateAsync({ id: target });
-      switch (outcome.kind) {
-        case 'ok':
-          await refetchDrawn(() => refetchSet(FOLLOW_SET));
-          return;
-        case 'refused':
-        case 'noResponse':
-        case 'failed':
-          sayNotOk(outcome, showSnackbar);
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind !== 'ok') {
+        sayNotOk(outcome, showSnackbar);
+        return;
       }
+      await refetchDrawn(() => refetchSet(FOLLOW_SET));
     } finally {
       running.current = false;
       setSettling(false);

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 
 import { refetchByKey } from '@/api/cacheOps';
 import { MESSAGES } from '@/api/config';
-import { unreachable } from '@/api/outcome';
 import { postsOfUserKeys } from '@/api/keyFamilies';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -12,7 +11,7 @@ import { log } from '@/ui/log';
 import { useMutateBlockUser, type PlusId } from './api';
 import { userReportBody } from './commentRules';
 import { MoreMenuDialog, MoreMenuItem } from './MoreMenuDialog';
-import { isMalformed, notOkText } from './plusAnswers';
+import { isMalformed, sayNotOk } from './plusAnswers';
 import { BlockIcon, DangerIcon, UnBlockIcon } from './PlusIcons';
 import { useReport } from './useReport';
 
@@ -43,28 +42,18 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
     const wasBlocked = isBlocked;
     try {
       const outcome = await block.mutateAsync({ id });
-      switch (outcome.kind) {
-        case 'ok':
-          await refetchByKey(postsOfUserKeys.root, client).catch(() => undefined);
-          showSnackbar(wasBlocked ? MESSAGES.unBlockUser : MESSAGES.blockUser);
-          onDismiss();
-          return;
-        case 'refused':
-        case 'noResponse':
-          showSnackbar(notOkText(outcome) ?? MESSAGES.failed);
-          onDismiss();
-          return;
-        case 'failed':
-          if (isMalformed(outcome.error)) {
-            showSnackbar(MESSAGES.failed);
-            onDismiss();
-          } else {
-            log('plus: block request failed');
-          }
-          return;
-        default:
-          unreachable(outcome);
+      if (outcome.kind === 'failed' && !isMalformed(outcome.error)) {
+        // A request that failed leaves the menu open.
+        log('plus: block request failed');
+        return;
       }
+      if (outcome.kind === 'ok') {
+        await refetchByKey(postsOfUserKeys.root, client).catch(() => undefined);
+        showSnackbar(wasBlocked ? MESSAGES.unBlockUser : MESSAGES.blockUser);
+      } else {
+        sayNotOk(outcome, showSnackbar);
+      }
+      onDismiss();
     } finally {
       blockRunning.current = false;
       setBlocking(false);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
 
 import type { NotOk } from './plusAnswers';
 import type { PlusId } from './records';
@@ -76,17 +76,10 @@ export function useOptimisticToggle(record: ToggleRecord, writes: ToggleWrites) 
         const { add, remove, refresh, onNotOk } = latest.current.writes;
         const removeId = now.id;
         const outcome = target || removeId === null ? await add() : await remove(removeId);
-        switch (outcome.kind) {
-          case 'ok':
-            break;
-          case 'refused':
-          case 'noResponse':
-          case 'failed':
-            want(null);
-            onNotOk(outcome);
-            return;
-          default:
-            unreachable(outcome);
+        if (outcome.kind !== 'ok') {
+          want(null);
+          onNotOk(outcome);
+          return;
         }
         store(target);
         await refetchDrawn(refresh);

@@ -1,10 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { unreachable } from '@/api/outcome';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 
 import { useMutateReportPost, type ReportBody } from './api';
-import { isMalformed, notOkText } from './plusAnswers';
+import { isMalformed, sayNotOk } from './plusAnswers';
 
 /**
  * Sends a report and says how it went, whether or not the menu that sent it is still open
@@ -22,24 +21,10 @@ export function useReport(done: string) {
       running.current = true;
       try {
         const outcome = await report.mutateAsync(body);
-        switch (outcome.kind) {
-          case 'ok':
-            showSnackbar(done);
-            close();
-            return;
-          case 'refused':
-          case 'noResponse':
-            showSnackbar(notOkText(outcome) ?? '');
-            close();
-            return;
-          case 'failed':
-            if (!isMalformed(outcome.error)) return;
-            showSnackbar(notOkText(outcome) ?? '');
-            close();
-            return;
-          default:
-            unreachable(outcome);
-        }
+        if (outcome.kind === 'failed' && !isMalformed(outcome.error)) return;
+        if (outcome.kind === 'ok') showSnackbar(done);
+        else sayNotOk(outcome, showSnackbar);
+        close();
       } finally {
         running.current = false;
       }

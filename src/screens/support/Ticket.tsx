@@ -5,8 +5,8 @@ import { FAB, Portal } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { invalidateByKey } from '@/api/cacheOps';
-import { unreachable } from '@/api/outcome';
 import { isAwaitingData } from '@/api/readState';
+import { oneFailureText, sayOutcome } from '@/api/outcomeText';
 import { Container, Header, LONG_LIST_WINDOW, NoPost } from '@/ui/frame';
 
 import { newTicketBody, TicketSave } from './api';
@@ -49,20 +49,11 @@ export function Ticket({ navigation }: Props) {
     try {
       const outcome = await TicketSave(newTicketBody(title, comment));
       // Only a filed ticket closes the dialog; otherwise it stays with its text.
-      switch (outcome.kind) {
-        case 'ok':
-          invalidateByKey(ticketKeys.root, client);
-          setOpen(false);
-          break;
-        case 'refused':
-          snackbar.show(outcome.message || TICKET_SEND_FAILED);
-          break;
-        case 'noResponse':
-        case 'failed':
-          snackbar.show(TICKET_SEND_FAILED);
-          break;
-        default:
-          unreachable(outcome);
+      if (outcome.kind === 'ok') {
+        invalidateByKey(ticketKeys.root, client);
+        setOpen(false);
+      } else {
+        sayOutcome(outcome, snackbar.show, oneFailureText(TICKET_SEND_FAILED));
       }
     } finally {
       busy.current = false;

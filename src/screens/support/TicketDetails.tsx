@@ -3,7 +3,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { Portal } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
-import { unreachable } from '@/api/outcome';
+import { oneFailureText, sayOutcome } from '@/api/outcomeText';
 import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
 import { Container, ErrorScreen, Header, Loading } from '@/ui/frame';
@@ -45,23 +45,14 @@ export function TicketDetails({ navigation, route }: Props) {
         sentFile,
       ),
     );
-    switch (outcome.kind) {
-      case 'ok':
-        // Stored: a further press must not post the same reply again. Text typed meanwhile stays.
-        setText((current) => (current === comment ? '' : current));
-        clearSent(sentFile);
-        await reload();
-        break;
-      case 'refused':
-        snackbar.show(outcome.message || REPLY_FAILED);
-        break;
-      case 'noResponse':
-      case 'failed':
-        snackbar.show(REPLY_FAILED);
-        break;
-      default:
-        unreachable(outcome);
+    if (outcome.kind !== 'ok') {
+      sayOutcome(outcome, snackbar.show, oneFailureText(REPLY_FAILED));
+      return;
     }
+    // Stored: a further press must not post the same reply again. Text typed meanwhile stays.
+    setText((current) => (current === comment ? '' : current));
+    clearSent(sentFile);
+    await reload();
   });
 
   // A file alone is not a reply. Text and file stay after a send that was not stored.

@@ -140,6 +140,24 @@ describe('login', () => {
     expect(secure.entries.size).toBe(0);
   });
 
+  it.each([
+    ['a refusal', { json: { status: 0, message: 'حساب شما غیرفعال است' } }, 'حساب شما غیرفعال است'],
+    ['a refusal without a reason', { json: { status: 0 } }, null],
+    ['no answer', { noAnswer: true }, 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید'],
+  ] as const)('after %s says %p and stays signed out', async (_case, fault, said) => {
+    await server().setFault({ endpoint: 'login', ...fault } as never);
+    const show = jest.fn();
+    const spy = jest.spyOn(Snackbar, 'useSnackbar').mockReturnValue({ showSnackbar: show });
+    try {
+      const { auth } = await mountSession();
+      await act(() => auth().login(DEMO));
+      expect(show.mock.calls).toEqual(said === null ? [] : [[said]]);
+      expect(auth().isSignedIn).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('passes a failed request to the caller and changes nothing', async () => {
     await server().setFault({ endpoint: 'login', status: 500 });
     const { auth } = await mountSession();

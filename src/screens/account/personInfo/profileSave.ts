@@ -1,8 +1,7 @@
 import { MESSAGES } from '@/api/config';
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
+import { outcomeText } from '@/api/outcomeText';
 import { isRecord, type UnknownRecord } from '@/api/readers';
-
-import { NO_RESPONSE_MESSAGE } from '../messages';
 
 const isText = (value: unknown) => typeof value === 'string';
 
@@ -58,16 +57,6 @@ export async function saveProfile(
   } catch {
     return { ok: false, message: MESSAGES.failed };
   }
-  switch (outcome.kind) {
-    case 'ok':
-      return { ok: true };
-    case 'refused':
-      return { ok: false, message: outcome.message || MESSAGES.failed };
-    case 'noResponse':
-      return { ok: false, message: NO_RESPONSE_MESSAGE };
-    case 'failed':
-      return { ok: false, message: MESSAGES.failed };
-    default:
-      return unreachable(outcome);
-  }
+  if (outcome.kind === 'ok') return { ok: true };
+  return { ok: false, message: outcomeText(outcome) ?? MESSAGES.failed };
 }

@@ -194,6 +194,29 @@ describe('ExamUserListInfo', () => {
     expect(ref.getCurrentRoute()?.name).toBe('ExamUserListInfo');
   });
 
+  it.each([
+    ['a refusal without a reason', { status: 0 }, []],
+    ['an empty answer', '', [['پاسخ سرور قابل خواندن نبود. لطفا دوباره تلاش کنید']]],
+    [
+      'a request without an answer',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      [['مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید']],
+    ],
+    [
+      'an error status',
+      Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500 } }),
+      [],
+    ],
+  ])('after %s for a report says only what it always has', async (_, answer, said) => {
+    answerActions({ getTokenReport: answer });
+    const { ref } = await openInfo(details());
+    await fireEvent.press(screen.getByTestId('examInfo.attempt.0'));
+    await waitFor(() => expect(post).toHaveBeenCalledWith('getTokenReport', expect.anything()));
+    await act(async () => undefined);
+    expect(mockShow.mock.calls).toEqual(said);
+    expect(ref.getCurrentRoute()?.name).toBe('ExamUserListInfo');
+  });
+
   it('runs the start check and opens the exam with the new token', async () => {
     answerActions({
       time: { now: '14051002', nowSpite: '1405/10/02', time: 900 },

@@ -1,9 +1,9 @@
-import { create, isAxiosError } from 'axios';
+import { create } from 'axios';
 
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 import { withParams } from '@/api/joinUrl';
-import { outcomeOf, unreachable, type ActionOutcome } from '@/api/outcome';
+import { outcomeOf, outcomeOfError, unreachable, type ActionOutcome } from '@/api/outcome';
 import { WRITE_READINGS } from '@/api/writeReadings';
 
 import type { CertificateRecord, IcdlRecord } from './certificates';
@@ -41,10 +41,7 @@ export async function requestReport(
     const response = await supportClient.post<unknown>(`${certificateUrl}${path}`, { data });
     return outcomeOf(response?.data, accept);
   } catch (error) {
-    if (isAxiosError(error) && !error.response) return { kind: 'noResponse' };
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    const refused = outcomeOf(body, accept);
-    return refused.kind === 'refused' && refused.message ? refused : { kind: 'failed', error };
+    return outcomeOfError(error);
   }
 }
 

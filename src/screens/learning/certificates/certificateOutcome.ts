@@ -1,4 +1,5 @@
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
+import { outcomeText, type OutcomeWording } from '@/api/outcomeText';
 import type { ReservedWindow } from '@/platform/reservedWindow';
 
 import { CERTIFICATE_MESSAGES } from './messages';
@@ -12,6 +13,8 @@ export type CertificateResult =
   | { kind: 'nothing' }
   | { kind: 'notMade'; message: string };
 
+const CERTIFICATE_WORDING: OutcomeWording = { failed: CERTIFICATE_MESSAGES.notMade };
+
 /**
  * After the support host's answer: the reserved tab is pointed at the certificate only
  * when the answer says it was made; otherwise the tab goes and the user is told.
@@ -24,16 +27,11 @@ export async function showReport(
   switch (outcome.kind) {
     case 'ok':
       return (await tab.show(address)) ? { kind: 'opened' } : { kind: 'blocked', address };
-    case 'refused':
-      tab.cancel();
-      return { kind: 'notMade', message: outcome.message || CERTIFICATE_MESSAGES.notMade };
-    case 'noResponse':
-      tab.cancel();
-      return { kind: 'notMade', message: CERTIFICATE_MESSAGES.noResponse };
-    case 'failed':
-      tab.cancel();
-      return { kind: 'notMade', message: CERTIFICATE_MESSAGES.notMade };
     default:
-      return unreachable(outcome);
+      tab.cancel();
+      return {
+        kind: 'notMade',
+        message: outcomeText(outcome, CERTIFICATE_WORDING) ?? CERTIFICATE_MESSAGES.notMade,
+      };
   }
 }

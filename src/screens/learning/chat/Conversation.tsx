@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { unreachable, type ActionOutcome } from '@/api/outcome';
+import type { ActionOutcome } from '@/api/outcome';
+import { oneFailureText, sayOutcome } from '@/api/outcomeText';
 import type { UnknownRecord } from '@/api/readers';
 import { MessageBar } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
@@ -50,20 +51,11 @@ export function Conversation({
     try {
       const outcome = await send(text);
       // Only a stored message clears the field: what the user wrote is never lost.
-      switch (outcome.kind) {
-        case 'ok':
-          setText('');
-          refetch();
-          break;
-        case 'refused':
-          showSnackbar(outcome.message || SEND_FAILED);
-          break;
-        case 'noResponse':
-        case 'failed':
-          showSnackbar(SEND_FAILED);
-          break;
-        default:
-          unreachable(outcome);
+      if (outcome.kind === 'ok') {
+        setText('');
+        refetch();
+      } else {
+        sayOutcome(outcome, showSnackbar, oneFailureText(SEND_FAILED));
       }
     } finally {
       busy.current = false;

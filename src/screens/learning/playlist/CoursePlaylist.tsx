@@ -5,8 +5,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { RouteId, ScreenProps } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
 import { refetchByKey } from '@/api/cacheOps';
-import { API, MESSAGES } from '@/api/config';
-import { NO_RESPONSE_MESSAGE, unreachable } from '@/api/outcome';
+import { API } from '@/api/config';
+import { sayOutcome } from '@/api/outcomeText';
 import { courseDetailsQuery, useGetCourseDetails, useGetCourseTopics } from '@/api/queries';
 import { courseTopicsKeys } from '@/api/keyFamilies';
 import { isAwaitingData } from '@/api/readState';
@@ -61,27 +61,16 @@ export function CoursePlaylist({ route, navigation }: Props) {
     creatingFactor.current = true;
     try {
       const outcome = await createFactorExamTopic({ id: exam.id });
-      switch (outcome.kind) {
-        case 'ok':
-          navigation.navigate('ExamUserListInfo', {
-            id: exam.id,
-            factor: outcome.data.id,
-            title: exam.title,
-          });
-          return;
-        case 'refused':
-          showSnackbar(outcome.message || MESSAGES.failed);
-          return;
+      if (outcome.kind !== 'ok') {
         // The user is told; the playlist stays as it was.
-        case 'noResponse':
-          showSnackbar(NO_RESPONSE_MESSAGE);
-          return;
-        case 'failed':
-          showSnackbar(MESSAGES.failed);
-          return;
-        default:
-          unreachable(outcome);
+        sayOutcome(outcome, showSnackbar);
+        return;
       }
+      navigation.navigate('ExamUserListInfo', {
+        id: exam.id,
+        factor: outcome.data.id,
+        title: exam.title,
+      });
     } finally {
       creatingFactor.current = false;
     }

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
-import { unreachable } from '@/api/outcome';
+import { oneFailureText, sayOutcome } from '@/api/outcomeText';
 import { buildForm, MessageBar, useAttachment, useDirectRead } from '@/ui/conversation';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { useSubmitOnce } from '@/ui/form/useSubmitOnce';
@@ -45,22 +45,13 @@ export function ProjectInfo({ navigation, route }: Props) {
         sentFile,
       ),
     );
-    switch (outcome.kind) {
-      case 'ok':
-        setText((current) => (current === comment ? '' : current));
-        clearSent(sentFile);
-        await reload();
-        break;
-      case 'refused':
-        showSnackbar(outcome.message || HAND_IN_FAILED);
-        break;
-      case 'noResponse':
-      case 'failed':
-        showSnackbar(HAND_IN_FAILED);
-        break;
-      default:
-        unreachable(outcome);
+    if (outcome.kind !== 'ok') {
+      sayOutcome(outcome, showSnackbar, oneFailureText(HAND_IN_FAILED));
+      return;
     }
+    setText((current) => (current === comment ? '' : current));
+    clearSent(sentFile);
+    await reload();
   });
 
   return (

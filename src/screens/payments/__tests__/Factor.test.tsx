@@ -64,6 +64,14 @@ describe('Factor', () => {
       'کد تخفیف معتبر نمی باشد',
     ],
     ['a failed check shows the error text', new Error('500'), 'خطای رخ داد'],
+    // As the check has always done: an empty refusal is shown as it came.
+    ['a refusal without a message shows it as it came', { status: 0 }, ''],
+    [
+      'a check without an answer says so',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید',
+    ],
+    ['a check answered by a page shows the error text', '<html>ok</html>', 'خطای رخ داد'],
   ])('%s and keeps the typed code', async (_, answer, message) => {
     await open([course(), CHOICES, 0, 0], { checkOffCode: answer });
     await fireEvent.changeText(screen.getByTestId('factor.discount.input'), 'BAD');
@@ -180,6 +188,14 @@ describe('Factor', () => {
     await pay();
     await flush();
     expect(mockShow).toHaveBeenCalledWith('شما قبلا ثبت نام کرده اید');
+    expect(ref.getCurrentRoute()?.name).toBe('CourseUserList');
+  });
+
+  it('says nothing of a refused factor without a reason and still moves to my courses', async () => {
+    const { ref } = await open([course(), CHOICES, 0, 0], { createFactor: { status: 0 } });
+    await pay();
+    await flush();
+    expect(mockShow).not.toHaveBeenCalled();
     expect(ref.getCurrentRoute()?.name).toBe('CourseUserList');
   });
 

@@ -157,6 +157,24 @@ describe('WalletList', () => {
     expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a refusal', { status: 0, message: 'مبلغ کمتر از حد مجاز است' }, 'مبلغ کمتر از حد مجاز است'],
+    ['a refusal without a reason', { status: 0 }, 'خطای رخ داد'],
+    ['no answer', Promise.resolve(undefined), 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید'],
+    ['a page', '<html>ok</html>', 'خطای رخ داد'],
+  ])('after %s says why, opens nothing and closes', async (_case, charge, said) => {
+    await open(WALLET, charge);
+    await openDialog();
+    await type('50000');
+    await fireEvent.press(payButton());
+    await flush();
+    expect(mockShow.mock.calls).toEqual([[said]]);
+    expect(mockOpen).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('wallet.charge.dialog')).toBeNull(), {
+      timeout: 5000,
+    });
+  });
+
   it('closes without a message when the charge request fails', async () => {
     await open(WALLET, new Error('500'));
     await openDialog();

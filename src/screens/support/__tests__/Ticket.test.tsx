@@ -55,7 +55,25 @@ beforeEach(() => {
   );
 });
 
+const axiosError = (response?: object) =>
+  Object.assign(new Error('request'), { isAxiosError: true, response });
+
 describe('Ticket', () => {
+  it.each([
+    ['a refusal without a reason', () => Promise.resolve({ status: 0 })],
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a request without an answer', () => Promise.reject(axiosError())],
+    ['an error status', () => Promise.reject(axiosError({ status: 500, data: '' }))],
+  ])('says the ticket was not filed after %s and keeps the dialog', async (_case, save) => {
+    await openDialog();
+    await type('ticket.dialog.title.input', 'موضوع');
+    await type('ticket.dialog.comment.input', 'توضیح');
+    mockSave.mockImplementationOnce(save);
+    await press('ticket.dialog.submit.button');
+    expect(await message(TICKET_SEND_FAILED)).toBeTruthy();
+    expect(screen.getByDisplayValue('موضوع')).toBeTruthy();
+  });
+
   it('lists the tickets with their status texts and opens one', async () => {
     const { ref } = await renderConversation('Ticket', Ticket, undefined, { TicketDetails });
     expect(await screen.findByText('بسته شده')).toBeTruthy();

@@ -6,6 +6,8 @@ import { deferred, renderConversation } from '@test/conversationHarness';
 import * as api from '../api';
 import { TicketDetails } from '../TicketDetails';
 import { API } from '@/api/config';
+import { MalformedAnswerError } from '@/api/outcome';
+import { REPLY_FAILED } from '../tickets';
 
 jest.mock('../api', () => ({ getMyTicket: jest.fn(), SaveReplayTicket: jest.fn() }));
 // The picked file goes into the form as a text naming it, so a test can read the parts.
@@ -56,6 +58,21 @@ beforeEach(() => {
 });
 
 describe('TicketDetails', () => {
+  it.each([
+    ['a refusal', { kind: 'refused', message: 'تیکت بسته شده است' }, 'تیکت بسته شده است'],
+    ['a refusal without a reason', { kind: 'refused', message: '' }, REPLY_FAILED],
+    ['no answer', { kind: 'noResponse' }, REPLY_FAILED],
+    ['an unreadable answer', { kind: 'failed', error: new MalformedAnswerError() }, REPLY_FAILED],
+    ['a failed request', { kind: 'failed', error: new Error('Network Error') }, REPLY_FAILED],
+  ])('after %s says why and keeps the text', async (_case, outcome, said) => {
+    await open();
+    mockApi.SaveReplayTicket.mockResolvedValueOnce(outcome as never);
+    await fireEvent.changeText(screen.getByTestId('ticketDetails.input'), 'متن');
+    await press('ticketDetails.send.button');
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByTestId('ticketDetails.input').props.value).toBe('متن');
+  });
+
   it('shows department, status, staff as "مدیریت" and a file button only with media', async () => {
     await open();
     expect(mockApi.getMyTicket).toHaveBeenCalledWith(301);

@@ -54,7 +54,25 @@ beforeEach(() => {
   mockPost.mockReset();
 });
 
+const axiosError = (response?: object) =>
+  Object.assign(new Error('request'), { isAxiosError: true, response });
+
 describe('Chat', () => {
+  it.each([
+    ['a refusal without a reason', () => Promise.resolve({ status: 0 })],
+    ['no answer', () => Promise.resolve(undefined)],
+    ['a request without an answer', () => Promise.reject(axiosError())],
+    ['an error status', () => Promise.reject(axiosError({ status: 500, data: '' }))],
+  ])('says the send failed after %s and keeps the text', async (_case, save) => {
+    serve({ 'chat/get/501': MESSAGES }, save);
+    await renderConversation('Chat', Chat, { id: 501 });
+    await screen.findByText('تازه‌ترین');
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'پیام مهم');
+    await fireEvent.press(sendButton());
+    expect(await screen.findByText(SEND_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('chat.input').props.value).toBe('پیام مهم');
+  });
+
   it('draws the answer bottom-up: the first element lowest, in an inverted list', async () => {
     serve({ 'chat/get/501': MESSAGES }, () => Promise.resolve({ status: 1 }));
     await renderConversation('Chat', Chat, { id: 501 });

@@ -6,6 +6,8 @@ import { deferred, renderConversation } from '@test/conversationHarness';
 import * as api from '../api';
 import { ProjectInfo } from '../ProjectInfo';
 import { API } from '@/api/config';
+import { MalformedAnswerError } from '@/api/outcome';
+import { HAND_IN_FAILED } from '../projectAnswer';
 
 jest.mock('../api', () => ({ getMyProject: jest.fn(), projectSend: jest.fn() }));
 jest.mock('@/platform/documentPicker', () => ({
@@ -45,6 +47,20 @@ beforeEach(() => {
 });
 
 describe('ProjectInfo', () => {
+  it.each([
+    ['a refusal without a reason', { kind: 'refused', message: '' }],
+    ['no answer', { kind: 'noResponse' }],
+    ['an unreadable answer', { kind: 'failed', error: new MalformedAnswerError() }],
+    ['a failed request', { kind: 'failed', error: new Error('Network Error') }],
+  ])('says the hand-in failed after %s and keeps the text', async (_case, outcome) => {
+    await open();
+    mockApi.projectSend.mockResolvedValueOnce(outcome as never);
+    await fireEvent.changeText(screen.getByTestId('project.input'), 'متن');
+    await press('project.send.button');
+    expect(await screen.findByText(HAND_IN_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('project.input').props.value).toBe('متن');
+  });
+
   it('shows the dates, and "نمایش فایل" only where there is a file', async () => {
     await open();
     expect(mockApi.getMyProject).toHaveBeenCalledWith(701);
