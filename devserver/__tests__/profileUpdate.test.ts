@@ -1,5 +1,5 @@
 import { signedInDevServer } from '../../jest/signedInDevServer';
-import { MAX_UPLOAD_BYTES } from '../routes/multipart';
+import { MAX_UPLOAD_BYTES } from '../areas/uploads/multipart';
 import { PROFILE_UPDATE_MESSAGES as M, pictureExtension } from '../areas/profile/updateRoutes';
 import { apiCall, signIn } from '../testing/apiCall';
 import type { DevServerHandle } from '../testing/spawnDevServer';

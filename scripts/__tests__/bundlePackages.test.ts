@@ -5,7 +5,7 @@ it.each([
   ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
   // A package nested in another's folder counts as itself.
   ['/node_modules/a/node_modules/@scope/b/index.js', '@scope/b'],
-  ['/src/screens/plus/PostCard.tsx', 'src/screens/plus'],
+  ['/src/screens/plus/post/PostCard.tsx', 'src/screens/plus'],
   ['/src/api/client.ts', 'src/api'],
   ['index.ts', 'index.ts'],
 ])('%s belongs to %s', (source, name) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { userIdForToken } from '../../auth';
 import type { DevContext } from '../../context';
-import { escapeHtml, SITE_PREFIX, sitePage } from '../../routes/site';
+import { escapeHtml, SITE_PREFIX, sitePage } from '../site/routes';
 
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send(sitePage('صفحه پیدا نشد', '<p>صفحه‌ای با این نشانی وجود ندارد.</p>'));

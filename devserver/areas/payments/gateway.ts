@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { escapeHtml, SITE_PREFIX, sitePage } from '../../routes/site';
+import { escapeHtml, SITE_PREFIX, sitePage } from '../site/routes';
 import { FACTOR_COLUMNS, type FactorRow, settleByGateway, settleFromWallet } from './money';
 
 export const GATEWAY_PREFIX = `${SITE_PREFIX}api/payment/`;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { DevContext } from '../../context';
-import { MAX_UPLOAD_BYTES } from '../../routes/multipart';
+import { MAX_UPLOAD_BYTES } from '../uploads/multipart';
 
 /** Largest attachment a hand-in or a ticket reply may carry. */
 export const MAX_ATTACHMENT_BYTES = MAX_UPLOAD_BYTES;

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/ui/frame/lazyScreen';
 
 /** The profile forms load on first use; they bring the picture picker with them. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  PersonInfo: lazyScreen(() => import('./formsRoom'), 'PersonInfoScreen'),
-  JobInfo: lazyScreen(() => import('./formsRoom'), 'JobInfoScreen'),
-  ChangePassword: lazyScreen(() => import('./formsRoom'), 'ChangePasswordScreen'),
+  PersonInfo: lazyScreen(() => import('./formsBundle'), 'PersonInfoScreen'),
+  JobInfo: lazyScreen(() => import('./formsBundle'), 'JobInfoScreen'),
+  ChangePassword: lazyScreen(() => import('./formsBundle'), 'ChangePasswordScreen'),
 };

@@ -1,7 +1,7 @@
 // What the app's root uses from this area. It stays small: the root is on the first script.
 import { storage } from '@/platform/storage';
 
-import { keptExamsListKey } from './keptKeys';
+import { keptExamsListKey } from './kept/keptKeys';
 
 /** Whether the user has any attempt kept on this device (one storage read). */
 export async function hasKeptExams(userId: string): Promise<boolean> {
@@ -10,4 +10,4 @@ export async function hasKeptExams(userId: string): Promise<boolean> {
 }
 
 /** The sender of kept saves, fetched with the exam screens only when something is kept. */
-export const loadExamSaves = () => import('./examsRoom');
+export const loadExamSaves = () => import('./examsBundle');

@@ -4,8 +4,8 @@ import { lazyScreen } from '@/ui/frame/lazyScreen';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  ExamUserList: lazyScreen(() => import('./examsRoom'), 'ExamUserList'),
-  ExamUserListInfo: lazyScreen(() => import('./examsRoom'), 'ExamUserListInfo'),
-  ExamStart: lazyScreen(() => import('./examsRoom'), 'ExamStart'),
-  ExamReport: lazyScreen(() => import('./examsRoom'), 'ExamReport'),
+  ExamUserList: lazyScreen(() => import('./examsBundle'), 'ExamUserList'),
+  ExamUserListInfo: lazyScreen(() => import('./examsBundle'), 'ExamUserListInfo'),
+  ExamStart: lazyScreen(() => import('./examsBundle'), 'ExamStart'),
+  ExamReport: lazyScreen(() => import('./examsBundle'), 'ExamReport'),
 };

@@ -2,16 +2,16 @@ import type { ScreenRoute } from '@/app/navigation/routeNames';
 import type { ScreenComponent } from '@/app/navigation/screenEntry';
 import { lazyScreen } from '@/ui/frame/lazyScreen';
 
-import { loadOfflineRoom } from './kept/loadOfflineRoom';
+import { loadOfflineRoom } from './kept/loadOfflineBundle';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  CourseDetails: lazyScreen(() => import('./courseRoom'), 'CourseDetails'),
-  CoursePlaylist: lazyScreen(() => import('./courseRoom'), 'CoursePlaylist'),
-  CourseUserList: lazyScreen(() => import('./courseRoom'), 'CourseUserList'),
-  Chat: lazyScreen(() => import('./courseRoom'), 'Chat'),
-  GroupChat: lazyScreen(() => import('./courseRoom'), 'GroupChat'),
-  ProjectInfo: lazyScreen(() => import('./courseRoom'), 'ProjectInfo'),
+  CourseDetails: lazyScreen(() => import('./courseBundle'), 'CourseDetails'),
+  CoursePlaylist: lazyScreen(() => import('./courseBundle'), 'CoursePlaylist'),
+  CourseUserList: lazyScreen(() => import('./courseBundle'), 'CourseUserList'),
+  Chat: lazyScreen(() => import('./courseBundle'), 'Chat'),
+  GroupChat: lazyScreen(() => import('./courseBundle'), 'GroupChat'),
+  ProjectInfo: lazyScreen(() => import('./courseBundle'), 'ProjectInfo'),
   Web_View: lazyScreen(() => import('./Web_View'), 'Web_View'),
   VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
   KeptLessons: lazyScreen(() => loadOfflineRoom(), 'KeptLessons'),

@@ -14,7 +14,7 @@ import {
 import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
 import { WRITE_READINGS } from '@/api/writeReadings';
 
-import { numberOf } from './factorRules';
+import { numberOf } from './preInvoice/factorRules';
 import { canOpenGateway } from './gatewayUrls';
 
 // The payment calls. Every write comes back as an outcome: only an answer the contract

@@ -4,8 +4,8 @@ import { lazyScreen } from '@/ui/frame/lazyScreen';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  Factor: lazyScreen(() => import('./paymentsRoom'), 'Factor'),
-  FactorExam: lazyScreen(() => import('./paymentsRoom'), 'FactorExam'),
-  WalletList: lazyScreen(() => import('./paymentsRoom'), 'WalletList'),
-  PaymentList: lazyScreen(() => import('./paymentsRoom'), 'PaymentList'),
+  Factor: lazyScreen(() => import('./paymentsBundle'), 'Factor'),
+  FactorExam: lazyScreen(() => import('./paymentsBundle'), 'FactorExam'),
+  WalletList: lazyScreen(() => import('./paymentsBundle'), 'WalletList'),
+  PaymentList: lazyScreen(() => import('./paymentsBundle'), 'PaymentList'),
 };

@@ -4,7 +4,7 @@ import { outcomeText, sayOutcome, type NotOk } from '@/api/outcomeText';
 import { isRecord } from '@/api/readers';
 
 import { getWallet, walletPayment, walletPaymentComplate } from './api';
-import { numberOf, wholeOf } from './factorRules';
+import { numberOf, wholeOf } from './preInvoice/factorRules';
 import { walletCompleteUrl } from './gatewayUrls';
 import { PAY_MESSAGES, PAY_WORDING } from './messages';
 

@@ -4,6 +4,6 @@ import { lazyScreen } from '@/ui/frame/lazyScreen';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
-  Ticket: lazyScreen(() => import('./ticketsRoom'), 'Ticket'),
-  TicketDetails: lazyScreen(() => import('./ticketsRoom'), 'TicketDetails'),
+  Ticket: lazyScreen(() => import('./ticketsBundle'), 'Ticket'),
+  TicketDetails: lazyScreen(() => import('./ticketsBundle'), 'TicketDetails'),
 };

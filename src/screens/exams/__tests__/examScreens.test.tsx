@@ -6,10 +6,10 @@ import { openUrl } from '@/platform/openUrl';
 import { generateReport, getExamCertificate } from '@/screens/learning';
 import { answerByPath, headerTitle, renderStack, settle } from '@test/stackHarness';
 
-import { CERTIFICATE_NEEDS_PASS } from '../examCertificate';
-import { ExamUserList } from '../ExamUserList';
-import { ExamUserListInfo } from '../ExamUserListInfo';
-import { START_MESSAGES } from '../startCheck';
+import { CERTIFICATE_NEEDS_PASS } from '../details/examCertificate';
+import { ExamUserList } from '../list/ExamUserList';
+import { ExamUserListInfo } from '../details/ExamUserListInfo';
+import { START_MESSAGES } from '../details/startCheck';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),

@@ -4,7 +4,7 @@ import { runAction } from '@/api/outcome';
 import { WRITE_READINGS } from '@/api/writeReadings';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 
-import { loadOfflineRoom, type OfflineRoom } from '../kept/loadOfflineRoom';
+import { loadOfflineRoom, type OfflineRoom } from '../kept/loadOfflineBundle';
 
 /** A lesson progress report; the server counts distinct steps against `max`. */
 export type TopicRecord = {

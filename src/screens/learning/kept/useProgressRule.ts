@@ -10,7 +10,7 @@ export function useProgressRule(): ProgressRule | null {
   const [rule, setRule] = useState<ProgressRule | null>(null);
   useEffect(() => {
     let alive = true;
-    import('../courseRoom').then(
+    import('../courseBundle').then(
       (room) => {
         if (alive) setRule(() => room.topicProgress);
       },

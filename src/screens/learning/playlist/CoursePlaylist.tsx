@@ -17,7 +17,7 @@ import { Typography } from '@/ui/primitives';
 
 import { courseOf, isBought } from '../courseDetails/courseRules';
 import { useFileViewer } from '../fileViewer';
-import { loadOfflineRoom, useOfflineRoom } from '../kept/loadOfflineRoom';
+import { loadOfflineRoom, useOfflineRoom } from '../kept/loadOfflineBundle';
 import { useWaitingReports } from '../progress/useWaitingReports';
 import { createFactorExamTopic } from './api';
 import { PlaylistItem } from './PlaylistItem';

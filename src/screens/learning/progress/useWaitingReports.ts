@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/api/session/AuthContext';
 
 import type { TopicRecord } from '../fileViewer/saveTopic';
-import { loadOfflineRoom } from '../kept/loadOfflineRoom';
+import { loadOfflineRoom } from '../kept/loadOfflineBundle';
 
 /** The signed-in user's reports still waiting to be sent, kept up to date. */
 export function useWaitingReports(): TopicRecord[] {

@@ -8,7 +8,7 @@ import { useAuth } from '@/api/session/AuthContext';
 import { Header } from '@/ui/frame';
 
 import { reportProgress } from '../fileViewer/saveTopic';
-import { loadOfflineRoom } from '../kept/loadOfflineRoom';
+import { loadOfflineRoom } from '../kept/loadOfflineBundle';
 import {
   keepPosition,
   type LessonPosition,

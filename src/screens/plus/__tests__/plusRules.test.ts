@@ -17,10 +17,10 @@ import {
   readPost,
   readPosts,
 } from '../api';
-import { getFileFormat, getFileType } from '../fileType';
+import { getFileFormat, getFileType } from '../post/fileType';
 import { flattenPages, nextPageIndex } from '../paging';
 import { acceptCreatedPost, notOkText } from '../plusAnswers';
-import { mediaOf, menuItemsFor, showsMore } from '../postCardRules';
+import { mediaOf, menuItemsFor, showsMore } from '../post/postCardRules';
 import { postFileUrl, postRowKeys, sameId } from '../records';
 
 describe('getFileType', () => {

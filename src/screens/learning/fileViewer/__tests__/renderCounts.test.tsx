@@ -18,7 +18,7 @@ jest.mock('../loadDialog', () => ({
   loadFileViewerDialog: () => Promise.resolve(require('../FileViewerDialog')),
 }));
 // The waiting queue has tests of its own; out of reach here, each report goes straight out.
-jest.mock('../../kept/loadOfflineRoom', () => ({
+jest.mock('../../kept/loadOfflineBundle', () => ({
   loadOfflineRoom: () => Promise.reject(new Error('not fetched')),
 }));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(() => Promise.resolve()) }));
