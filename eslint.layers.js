@@ -24,7 +24,7 @@ const layerZones = [
   ...below('ui', 'api', 'app', 'screens'),
   ...below('api', 'app', 'screens'),
   // The navigation map mounts the areas' screens through their index and screen lists; the
-  // root mounts an area's providers through its small appRoot.ts (it is on the first script).
+  // root mounts an area's providers through its small appRoot.ts (it is in the entry bundle).
   ...AREAS.map((area) => ({
     target: './src/app',
     from: `./src/screens/${area}`,

@@ -7,14 +7,14 @@ const config = getDefaultConfig(__dirname);
 // The browser build's font faces.
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-// The controls kit asks for the set under each of these names in turn.
+// react-native-paper asks for the set under each of these names in turn.
 const ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const SUBSET = path.join(__dirname, 'src/ui/icons/KelmorIcons.tsx');
 
-// On the web the app's imports of the controls kit go through getters, so each component is
+// On the web the app's imports of react-native-paper go through getters, so each component is
 // evaluated when first drawn (see src/ui/paperOnDemand.web.js).
 const PAPER_ON_DEMAND = path.join(__dirname, 'src/ui/paperOnDemand.web.js');
 const fromApp = (origin) => !origin.split(path.sep).includes('node_modules');
@@ -60,7 +60,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The browser build evaluates a module when it is first used rather than all of them before
-// the first screen: the sign-in screen then skips most of the controls kit and the main area.
+// the first screen: the sign-in screen then skips most of react-native-paper and the main area.
 // Imports kept only for their side effects stay in place. The phone builds are left as Expo
 // sets them.
 const expoTransformOptions = config.transformer.getTransformOptions;

@@ -11,7 +11,7 @@ test('a screen whose file cannot be fetched shows the error inside the screen; r
 }) => {
   const screenFiles: string[] = [];
   page.on('request', (request) => {
-    if (/\/_expo\/static\/js\/web\/courseRoom-[^/]*\.js$/.test(request.url())) {
+    if (/\/_expo\/static\/js\/web\/courseBundle-[^/]*\.js$/.test(request.url())) {
       screenFiles.push(request.url());
     }
   });

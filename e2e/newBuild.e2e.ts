@@ -41,12 +41,12 @@ function renameScript(root: string, prefix: string, salt: string): string {
  * names it get new names (the old files are gone, as after a deploy), and index.html a mark.
  */
 function writeNextBuild(root: string): void {
-  renameScript(root, 'courseRoom', 'a1');
+  renameScript(root, 'courseBundle', 'a1');
   const entry = fs
     .readdirSync(path.join(root, SCRIPTS))
     .filter((name) => name.startsWith('index-'))
     .find((name) =>
-      fs.readFileSync(path.join(root, SCRIPTS, name), 'utf8').includes('courseRoom-a1a1'),
+      fs.readFileSync(path.join(root, SCRIPTS, name), 'utf8').includes('courseBundle-a1a1'),
     );
   if (!entry) throw new Error('no entry part names the course screens');
   renameScript(root, entry.replace(/-[0-9a-f]{32}\.js$/, ''), 'b2');

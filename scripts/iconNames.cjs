@@ -1,6 +1,6 @@
 /* global __dirname */
 // Which MaterialCommunityIcons glyphs the app names: every quoted word in src/ (tests left
-// out) that is a glyph of the full set, plus the ones the controls kit draws by itself.
+// out) that is a glyph of the full set, plus the ones react-native-paper draws by itself.
 const { readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 

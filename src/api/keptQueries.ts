@@ -54,7 +54,7 @@ export const KEPT_SAVE_INTERVAL_MS = 1000;
 
 /**
  * The persister over AsyncStorage. It is ours rather than the library's AsyncStorage one,
- * which brings a second copy of the query core into the first script; it does the same
+ * which brings a second copy of the query core into the entry bundle; it does the same
  * thing: a throttled write of the latest state, a read, a removal.
  */
 function createKeptPersister(): Persister {

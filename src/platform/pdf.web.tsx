@@ -12,7 +12,7 @@ type LoadedDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
 
 let pdfJs: Promise<PdfJs> | null = null;
 
-// pdf.js is fetched the first time a document opens, never with the app's first script.
+// pdf.js is fetched the first time a document opens, never with the app's entry bundle.
 function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= import('pdfjs-dist').then((module) => {
     module.GlobalWorkerOptions.workerSrc = `${window.location.origin}${PDF_WORKER_PATH}`;

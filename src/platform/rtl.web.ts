@@ -1,7 +1,7 @@
 import { I18nManager } from 'react-native';
 
 // react-native-web's I18nManager always reports left to right and ignores forceRTL, yet
-// libraries (the controls kit, navigation) read it; the document itself carries dir="rtl".
+// libraries (react-native-paper, navigation) read it; the document itself carries dir="rtl".
 export function forceRightToLeft(): void {
   const manager = I18nManager as unknown as {
     isRTL: boolean;

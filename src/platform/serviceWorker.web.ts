@@ -11,7 +11,7 @@ function whenIdle(run: () => void): void {
 
 /**
  * Registers the worker once the page has loaded and the browser is idle. The registration
- * code is its own script file, fetched only then, so the first script stays as it was.
+ * code is its own script file, fetched only then, so the entry bundle stays as it was.
  */
 export const startServiceWorker: StartServiceWorker = (onUpdateReady) => {
   if (typeof window === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;

@@ -2,7 +2,7 @@ import type { StartAddress } from './startAddressTypes';
 
 export type { StartAddress } from './startAddressTypes';
 
-// Read as the first script runs, before the navigation replaces it with the screen it shows.
+// Read as the entry bundle runs, before the navigation replaces it with the screen it shows.
 const opened =
   typeof window === 'undefined' ? null : window.location.pathname + window.location.search;
 

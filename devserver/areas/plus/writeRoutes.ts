@@ -56,7 +56,7 @@ function usernameProblem(username: string): string | null {
   return null;
 }
 
-/** This room's endpoints: the page reads first, then the writes. */
+/** This area's endpoints: the page reads first, then the writes. */
 export const writeRoutes: ApiRoute[] = [
   ...viewRoutes,
 

@@ -18,7 +18,7 @@ import type { ScreenComponent } from './screenEntry';
 
 export type { ScreenRoute } from './routeNames';
 
-// The cold path (sign-in and the tab roots) is in the first script; the rest loads on demand.
+// The cold path (sign-in and the tab roots) is in the entry bundle; the rest loads on demand.
 const COLD_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   Home: HomeScreen,
   CategoryScreen: CategoryList,

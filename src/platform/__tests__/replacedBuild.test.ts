@@ -1,6 +1,6 @@
 import { failedScript, reloadIfReplacedWith } from '../replacedBuild.web';
 
-const SCRIPT = 'https://app.test/_expo/static/js/web/courseRoom-0123.js';
+const SCRIPT = 'https://app.test/_expo/static/js/web/courseBundle-0123.js';
 
 /** The loader's error as Metro's web runtime makes it, wrapped as the screen wraps it. */
 const loadError = (request: string | undefined = SCRIPT) =>

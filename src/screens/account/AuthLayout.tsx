@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, alignSelf: 'center' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
-  // The kit's headline line height is shorter than the size asked for; the font needs room.
+  // react-native-paper's headline line height is shorter than the size asked for; the font needs room.
   heading: { lineHeight: 52, paddingTop: 8 },
 });

@@ -1,4 +1,4 @@
-// What the app's root uses from this area. It stays small: the root is on the first script.
+// What the app's root uses from this area. It stays small: the root is in the entry bundle.
 import { storage } from '@/platform/storage';
 
 import { keptExamsListKey } from './kept/keptKeys';

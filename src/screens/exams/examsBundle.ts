@@ -1,4 +1,5 @@
-// The exam screens load together: one file on the web for the room and what it shares.
+// Screen bundle of the exams, loaded on demand by lazyScreens.ts: one lazy chunk on the web
+// for the screens and what they share.
 export { ExamReport } from './report/ExamReport';
 export { ExamStart } from './attempt/ExamStart';
 export { ExamUserList } from './list/ExamUserList';

@@ -1,3 +1,3 @@
-// What the app's root mounts from this area. It stays small: the root is on the first script.
+// What the app's root mounts from this area. It stays small: the root is in the entry bundle.
 export { FileViewerContextProvider } from './fileViewer';
-export { loadOfflineRoom } from './kept/loadOfflineBundle';
+export { loadOfflineBundle } from './kept/loadOfflineBundle';

@@ -1,6 +1,7 @@
-// A course and what opens from it load together: one file on the web, so the pieces they
-// share (course rules, the input bar, the pickers) travel with them, not with the first
-// script. The video lesson and the PDF renderer stay files of their own.
+// Screen bundle of a course and what opens from it, loaded on demand by lazyScreens.ts: one
+// lazy chunk on the web, so the pieces they share (course rules, the input bar, the pickers)
+// travel with them, not with the entry bundle. The video lesson and the PDF renderer stay
+// chunks of their own.
 export { Chat } from './chat/Chat';
 export { GroupChat } from './chat/GroupChat';
 export { CourseDetails } from './courseDetails/CourseDetails';

@@ -2,7 +2,7 @@ import type { ScreenRoute } from '@/app/navigation/routeNames';
 import type { ScreenComponent } from '@/app/navigation/screenEntry';
 import { lazyScreen } from '@/ui/frame/lazyScreen';
 
-import { loadOfflineRoom } from './kept/loadOfflineBundle';
+import { loadOfflineBundle } from './kept/loadOfflineBundle';
 
 /** This area's screens; each loads on first use. */
 export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
@@ -14,6 +14,6 @@ export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ProjectInfo: lazyScreen(() => import('./courseBundle'), 'ProjectInfo'),
   Web_View: lazyScreen(() => import('./Web_View'), 'Web_View'),
   VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
-  KeptLessons: lazyScreen(() => loadOfflineRoom(), 'KeptLessons'),
+  KeptLessons: lazyScreen(() => loadOfflineBundle(), 'KeptLessons'),
   Web_Video: lazyScreen(() => import('./Web_Video'), 'Web_Video'),
 };

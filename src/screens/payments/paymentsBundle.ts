@@ -1,4 +1,5 @@
-// The payment screens load together: one file on the web for the room and what it shares.
+// Screen bundle of the payments, loaded on demand by lazyScreens.ts: one lazy chunk on the
+// web for the screens and what they share.
 export { Factor } from './preInvoice/Factor';
 export { FactorExam } from './preInvoice/FactorExam';
 export { PaymentList } from './history/PaymentList';

@@ -1,5 +1,6 @@
-// The Plus screens load together: one file on the web, so the post card, the data layer and
-// the pickers they share travel with them instead of with the first script.
+// Screen bundle of Plus, loaded on demand by lazyScreens.ts: one lazy chunk on the web, so
+// the post card, the data layer and the pickers they share travel with them instead of with
+// the entry bundle.
 export { BlogsList } from './feed/BlogsList';
 export { EditUser } from './user/EditUser';
 export { FollowersScreen } from './user/FollowersScreen';

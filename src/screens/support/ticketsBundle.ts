@@ -1,3 +1,4 @@
-// The ticket screens load together: one file on the web for the room and what it shares.
+// Screen bundle of the tickets, loaded on demand by lazyScreens.ts: one lazy chunk on the
+// web for the screens and what they share.
 export { Ticket } from './Ticket';
 export { TicketDetails } from './TicketDetails';

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-// The browser build reads the controls kit through src/ui/paperOnDemand.web.js: a name the app
+// The browser build reads react-native-paper through src/ui/paperOnDemand.web.js: a name the app
 // imports but the getters lack would be undefined in the browser only.
 const kit = require('../paperOnDemand.web.js') as Record<string, unknown>;
 const paper = require('react-native-paper') as Record<string, unknown>;
@@ -34,7 +34,7 @@ function importedNames(): string[] {
   return [...names].sort();
 }
 
-describe('the controls kit on demand', () => {
+describe('react-native-paper on demand', () => {
   it('offers every name the app imports from the package', () => {
     const names = importedNames();
     expect(names).toEqual(expect.arrayContaining(['Button', 'PaperProvider', 'TextInput']));

@@ -11,7 +11,7 @@ export const SnackbarContext = createContext<SnackbarService | null>(null);
 export function SnackbarContextProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
-  // The bar (and its part of the controls kit) mounts with the first message: a hidden bar
+  // The bar (and its part of react-native-paper) mounts with the first message: a hidden bar
   // draws nothing, and the first screen need not pay for it.
   const [used, setUsed] = useState(false);
 

@@ -19,7 +19,7 @@ export function LoopingAnimation({ source, width, height, testID }: LoopingAnima
     if (!node) return undefined;
     let animation: { destroy(): void } | null = null;
     let gone = false;
-    // The player is fetched with the first animation shown, not with the first script.
+    // The player is fetched with the first animation shown, not with the entry bundle.
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (gone) return;
       animation = lottie.loadAnimation({

@@ -19,7 +19,7 @@ export type FileViewerService = { viewFile: (file: FileDescriptor) => void };
 
 export const FileViewerContext = createContext<FileViewerService>({ viewFile: () => undefined });
 
-// The dialog and the PDF renderer stay out of the first script until a file is shown.
+// The dialog and the PDF renderer stay out of the entry bundle until a file is shown.
 const FileViewerDialog = lazy(() =>
   loadFileViewerDialog().then((module) => ({ default: module.FileViewerDialog })),
 );

@@ -1,2 +1,2 @@
-/** The dialog module, fetched the first time a file is shown (its own file on the web). */
+/** The dialog module, fetched the first time a file is shown (its own lazy chunk on the web). */
 export const loadFileViewerDialog = () => import('./FileViewerDialog');

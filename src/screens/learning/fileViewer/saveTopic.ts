@@ -4,7 +4,7 @@ import { runAction } from '@/api/outcome';
 import { WRITE_READINGS } from '@/api/writeReadings';
 import { courseDetailsKeys, courseTopicsKeys } from '@/api/keyFamilies';
 
-import { loadOfflineRoom, type OfflineRoom } from '../kept/loadOfflineBundle';
+import { loadOfflineBundle, type OfflineBundle } from '../kept/loadOfflineBundle';
 
 /** A lesson progress report; the server counts distinct steps against `max`. */
 export type TopicRecord = {
@@ -32,15 +32,15 @@ export async function refetchCourseKeys(): Promise<void> {
  * screen, so closing one never cancels a report under way.
  */
 export async function reportProgress(record: TopicRecord): Promise<void> {
-  let room: OfflineRoom;
+  let offline: OfflineBundle;
   try {
-    room = await loadOfflineRoom();
+    offline = await loadOfflineBundle();
   } catch {
     // The queue's file could not be fetched: the report is sent once, as it stands.
     if ((await saveTopic(record)).kind === 'ok') await refetchCourseKeys().catch(() => undefined);
     return;
   }
-  await room.progressQueue.add(record).catch(() => undefined);
+  await offline.progressQueue.add(record).catch(() => undefined);
 }
 
 /** The record of a PDF page turned to. */

@@ -198,8 +198,8 @@ function WifiOnlySwitch() {
   );
 }
 
-// Drawn here rather than taken from the controls kit or the platform: either switch would
-// join the modules the web build's first script loads. Screen readers hear an on/off box.
+// Drawn here rather than taken from react-native-paper or the platform: either switch would
+// join the modules the web build's entry bundle loads. Screen readers hear an on/off box.
 function Toggle({
   value,
   onChange,

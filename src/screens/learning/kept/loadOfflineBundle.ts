@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-export type OfflineRoom = typeof import('./offlineBundle');
+export type OfflineBundle = typeof import('./offlineBundle');
 
-let loading: Promise<OfflineRoom> | null = null;
+let loading: Promise<OfflineBundle> | null = null;
 
-/** Fetches the offline-study file once; a fetch that failed (offline) is tried again next time. */
-export function loadOfflineRoom(): Promise<OfflineRoom> {
+/** Fetches the offline-study chunk once; a fetch that failed (offline) is tried again next time. */
+export function loadOfflineBundle(): Promise<OfflineBundle> {
   loading ??= import('./offlineBundle').catch((error: unknown) => {
     loading = null;
     throw error;
@@ -13,14 +13,14 @@ export function loadOfflineRoom(): Promise<OfflineRoom> {
   return loading;
 }
 
-/** The offline-study file once it has loaded; null until then, or while it cannot be fetched. */
-export function useOfflineRoom(): OfflineRoom | null {
-  const [room, setRoom] = useState<OfflineRoom | null>(null);
+/** The offline-study chunk once it has loaded; null until then, or while it cannot be fetched. */
+export function useOfflineBundle(): OfflineBundle | null {
+  const [bundle, setBundle] = useState<OfflineBundle | null>(null);
   useEffect(() => {
     let alive = true;
-    loadOfflineRoom().then(
+    loadOfflineBundle().then(
       (loaded) => {
-        if (alive) setRoom(() => loaded);
+        if (alive) setBundle(() => loaded);
       },
       () => undefined,
     );
@@ -28,5 +28,5 @@ export function useOfflineRoom(): OfflineRoom | null {
       alive = false;
     };
   }, []);
-  return room;
+  return bundle;
 }

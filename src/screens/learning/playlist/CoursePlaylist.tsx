@@ -17,7 +17,7 @@ import { Typography } from '@/ui/primitives';
 
 import { courseOf, isBought } from '../courseDetails/courseRules';
 import { useFileViewer } from '../fileViewer';
-import { loadOfflineRoom, useOfflineRoom } from '../kept/loadOfflineBundle';
+import { loadOfflineBundle, useOfflineBundle } from '../kept/loadOfflineBundle';
 import { useWaitingReports } from '../progress/useWaitingReports';
 import { createFactorExamTopic } from './api';
 import { PlaylistItem } from './PlaylistItem';
@@ -76,12 +76,12 @@ export function CoursePlaylist({ route, navigation }: Props) {
     }
   };
 
-  // The keep controls and the waiting note come with the offline-study file.
-  const room = useOfflineRoom();
+  // The keep controls and the waiting note come with the offline-study chunk.
+  const offline = useOfflineBundle();
   useEffect(() => {
-    if (room && serverSays !== null && id !== undefined)
-      void room.noteCourseAccess(String(id), serverSays);
-  }, [room, serverSays, id]);
+    if (offline && serverSays !== null && id !== undefined)
+      void offline.noteCourseAccess(String(id), serverSays);
+  }, [offline, serverSays, id]);
   // Reports made offline show in the percentages before the server has them.
   const waiting = useWaitingReports();
   const waitingByTopic = useMemo(() => {
@@ -120,11 +120,11 @@ export function CoursePlaylist({ route, navigation }: Props) {
   };
   const keepControl = (topic: UnknownRecord, number: number) => {
     const lesson = lessonOf(topic);
-    if (!room || serverSays === null || !lesson) return null;
+    if (!offline || serverSays === null || !lesson) return null;
     const testID = `playlist.item.${number}.keep`;
     return {
-      control: <room.KeepControl testID={testID} lesson={lesson} mayKeep={serverSays} />,
-      note: <room.KeepNote testID={testID} lesson={lesson} mayKeep={serverSays} />,
+      control: <offline.KeepControl testID={testID} lesson={lesson} mayKeep={serverSays} />,
+      note: <offline.KeepNote testID={testID} lesson={lesson} mayKeep={serverSays} />,
     };
   };
 
@@ -133,7 +133,7 @@ export function CoursePlaylist({ route, navigation }: Props) {
     const kept =
       topic.id == null || serverSays !== true
         ? null
-        : await loadOfflineRoom().then(
+        : await loadOfflineBundle().then(
             (offline) => offline.keptAddress(String(topic.id)),
             () => null,
           );
@@ -185,7 +185,7 @@ export function CoursePlaylist({ route, navigation }: Props) {
         // Its rows are short: two screens' worth keeps a 300-topic course under 40 mounted.
         windowSize={2}
         ListHeaderComponent={
-          room ? (
+          offline ? (
             <>
               {waiting.length > 0 ? (
                 <Typography
@@ -194,14 +194,14 @@ export function CoursePlaylist({ route, navigation }: Props) {
                   style={styles.note}
                   testID="playlist.waitingNote"
                 >
-                  {room.KEPT_MESSAGES.waitingNote}
+                  {offline.KEPT_MESSAGES.waitingNote}
                 </Typography>
               ) : null}
               {serverSays === false && id !== undefined ? (
-                <room.LostCourseNote courseId={String(id)} />
+                <offline.LostCourseNote courseId={String(id)} />
               ) : null}
               {serverSays === true && id !== undefined ? (
-                <room.CourseKeepBar
+                <offline.CourseKeepBar
                   courseId={String(id)}
                   lessons={topics.map(lessonOf).filter((lesson) => lesson !== null)}
                 />

@@ -17,7 +17,7 @@ export const currentUserId = async () => {
   return session ? userIdOf(session.user) : null;
 };
 
-/** The app's one progress queue; it loads with the offline-study file. */
+/** The app's one progress queue; it loads with the offline-study chunk. */
 export const progressQueue = createProgressQueue({
   storage,
   send: saveTopic,

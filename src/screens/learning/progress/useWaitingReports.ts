@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/api/session/AuthContext';
 
 import type { TopicRecord } from '../fileViewer/saveTopic';
-import { loadOfflineRoom } from '../kept/loadOfflineBundle';
+import { loadOfflineBundle } from '../kept/loadOfflineBundle';
 
 /** The signed-in user's reports still waiting to be sent, kept up to date. */
 export function useWaitingReports(): TopicRecord[] {
@@ -13,7 +13,7 @@ export function useWaitingReports(): TopicRecord[] {
   useEffect(() => {
     let alive = true;
     let stop = () => undefined as unknown;
-    loadOfflineRoom().then(
+    loadOfflineBundle().then(
       ({ currentUserId, progressQueue }) => {
         if (!alive) return;
         const refresh = async () => {

@@ -8,7 +8,7 @@ import { useAuth } from '@/api/session/AuthContext';
 import { Header } from '@/ui/frame';
 
 import { reportProgress } from '../fileViewer/saveTopic';
-import { loadOfflineRoom } from '../kept/loadOfflineBundle';
+import { loadOfflineBundle } from '../kept/loadOfflineBundle';
 import {
   keepPosition,
   type LessonPosition,
@@ -50,7 +50,7 @@ export function VideoPlayerScreen({ navigation, route }: Props) {
       const minute = minuteOf(seconds);
       if (reported.current.has(minute)) {
         // The mark is queued already; a save that failed goes out again now.
-        void loadOfflineRoom().then(
+        void loadOfflineBundle().then(
           ({ progressQueue }) => progressQueue.flush(),
           () => undefined,
         );
@@ -149,8 +149,8 @@ function useLessonSource(remote: string, id: unknown): string {
   useEffect(() => {
     let alive = true;
     const lookUp = topicId
-      ? loadOfflineRoom().then(
-          (room) => room.keptAddress(topicId),
+      ? loadOfflineBundle().then(
+          (offline) => offline.keptAddress(topicId),
           () => null,
         )
       : Promise.resolve(null);

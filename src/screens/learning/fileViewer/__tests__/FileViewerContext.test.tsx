@@ -23,7 +23,7 @@ jest.mock('../loadDialog', () => ({
 // The waiting queue has tests of its own; here its file is out of reach, so each page's
 // report is sent once, straight away.
 jest.mock('../../kept/loadOfflineBundle', () => ({
-  loadOfflineRoom: () => Promise.reject(new Error('not fetched')),
+  loadOfflineBundle: () => Promise.reject(new Error('not fetched')),
 }));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(() => Promise.resolve()) }));
 

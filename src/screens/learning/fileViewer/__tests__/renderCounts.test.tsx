@@ -19,7 +19,7 @@ jest.mock('../loadDialog', () => ({
 }));
 // The waiting queue has tests of its own; out of reach here, each report goes straight out.
 jest.mock('../../kept/loadOfflineBundle', () => ({
-  loadOfflineRoom: () => Promise.reject(new Error('not fetched')),
+  loadOfflineBundle: () => Promise.reject(new Error('not fetched')),
 }));
 jest.mock('@/api/cacheOps', () => ({ refetchByKey: jest.fn(() => Promise.resolve()) }));
 
