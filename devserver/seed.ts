@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { hashPasswordSync } from './auth';
-import { AREA_SEEDS } from './areas';
+import { AREA_SEEDS } from './areas/seeds';
 import { insertCatalog } from './areas/catalog/seed';
 import { type Db, rebuildSchema } from './db';
 import { isValidNationalCode } from './nationalCode';

@@ -10,7 +10,7 @@ import { createContext, type DevContext, ensureUploads, resetAll } from './conte
 import { registerControl } from './control';
 import { hasCurrentSchema, openDb } from './db';
 import { playFault } from './faults';
-import { API_ROUTES, HOSTS } from './routes';
+import { API_ROUTES, HOSTS } from './areas';
 import { registerSecurityHeaders } from './securityHeaders';
 import { localhostTls } from './tls';
 import { isAppRoute, registerWeb, sendAppShell } from './web';

@@ -1,35 +1,26 @@
-// Every feature area of the dev server: its tables, its seed rows, its endpoints and the
-// other hosts it plays. An area is a folder here and one line in each list below.
+// Every feature area of the dev server: its endpoints and the other hosts it plays (its
+// tables and seed rows are in seeds.ts). An area is a folder here and one line in each list.
 import type { ApiRoute, AreaHost } from '../apiRoute';
-import type { Db } from '../db';
 import { accountRoutes } from './account/routes';
+import { appRoutes } from './app/routes';
 import { catalogRoutes } from './catalog/routes';
 import { registerCatalogPages } from './catalog/sitePages';
 import { examsRoutes, examsHosts } from './exams/routes';
-import { examsSeed } from './exams/seed';
 import { learningHosts, learningRoutes } from './learning/routes';
-import { learningSeed } from './learning/seed';
 import { paymentsHosts, paymentsRoutes } from './payments/routes';
-import { paymentsSeed } from './payments/seed';
 import { plusHosts, plusRoutes } from './plus/routes';
-import { plusSeed } from './plus/seed';
 import { profileRoutes } from './profile/routes';
 import { profileUpdateRoutes } from './profile/updateRoutes';
+import { registerSite } from './site/routes';
 import { supportHosts, supportRoutes } from './support/routes';
-import { supportSeed } from './support/seed';
+import { registerMultipart } from './uploads/multipart';
+import { registerUploads } from './uploads/routes';
 
 export type { AreaHost };
 
-/** Seed steps, run in this order after the accounts and the catalogue. */
-export const AREA_SEEDS: ((db: Db) => void)[] = [
-  learningSeed,
-  examsSeed,
-  paymentsSeed,
-  supportSeed,
-  plusSeed,
-];
-
-export const AREA_ROUTES: ApiRoute[] = [
+/** The app record and every area's endpoints. */
+export const API_ROUTES: ApiRoute[] = [
+  ...appRoutes,
   ...accountRoutes,
   ...profileRoutes,
   ...profileUpdateRoutes,
@@ -41,7 +32,12 @@ export const AREA_ROUTES: ApiRoute[] = [
   ...plusRoutes,
 ];
 
-export const AREA_HOSTS: AreaHost[] = [
+// The other hosts the dev server plays by path on the same origin, after the multipart parser
+// the upload endpoints read their forms with.
+export const HOSTS: AreaHost[] = [
+  registerMultipart,
+  registerSite,
+  registerUploads,
   registerCatalogPages,
   ...learningHosts,
   ...examsHosts,
