@@ -55,6 +55,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'devserver/**/*.ts'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     // A circle through `import()` is a screen loaded on demand, not one evaluated at start.
+    // The rule skips `import type`; scripts/importCycles.cjs (in `npm run lint`) counts it.
     rules: {
       'import/no-cycle': [
         'error',
