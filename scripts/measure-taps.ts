@@ -155,8 +155,8 @@ const TAPS: Tap[] = [
 const FLOOR_TAP: Tap = {
   name: 'floor: its one button',
   ready: (page) => page.locator('[role="button"]').first().waitFor(),
-  // The floor's button has no handler, so the kit draws it disabled: pressed where it is, as a
-  // finger would, rather than through the locator's checks.
+  // The floor's button has no handler, so react-native-paper draws it disabled: pressed where
+  // it is, as a finger would, rather than through the locator's checks.
   tap: async (page) => {
     const box = await page.locator('[role="button"]').first().boundingBox();
     if (!box) throw new Error('taps: the floor button has no box');

@@ -1,6 +1,6 @@
 // react-native-paper for the browser build, one getter per name: a component's module is
-// evaluated when a screen first draws it, not all of the kit when the root first reads the
-// provider, and the parts the app never names stay out of the entry bundle.
+// evaluated when a screen first draws it, not all of the library when the root first reads
+// the provider, and the parts the app never names stay out of the entry bundle.
 // metro.config.js points the app's imports of 'react-native-paper' here on the web; the
 // entries read the package's own index files (a test checks every name the app imports).
 'use strict';

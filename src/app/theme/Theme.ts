@@ -8,7 +8,7 @@ import { palette, type Palette } from './palette';
 const role = (fontFamily: string) => ({
   fontFamily,
   fontWeight: 'normal' as const,
-  // The kit's text aligns left on the web even in right-to-left pages.
+  // react-native-paper's text aligns left on the web even in right-to-left pages.
   ...(Platform.OS === 'web' ? { textAlign: 'right' as const } : null),
 });
 

@@ -42,7 +42,7 @@ export function IdCode() {
         <Typography color={palette.primary} fontSize={18} testID="profile.idCode">
           {code ?? ''}
         </Typography>
-        {/* The kit's MD2 icon buttons sit on a white surface; the tint must show through. */}
+        {/* react-native-paper's MD2 icon buttons sit on white; the tint must show through. */}
         <View style={styles.actions}>
           <IconButton
             icon="content-copy"

@@ -24,7 +24,7 @@ export const PasswordField = forwardRef<TextFieldHandle, PasswordFieldProps>(fun
         <TextInput.Icon
           icon={masked ? 'eye' : 'eye-off'}
           onPress={() => setMasked((value) => !value)}
-          // The kit focuses the field on an adornment tap by default; a toggle must not.
+          // react-native-paper focuses the field on an adornment tap by default; a toggle must not.
           forceTextInputFocus={false}
           accessibilityRole="button"
           accessibilityLabel={masked ? 'نمایش رمز عبور' : 'پنهان کردن رمز عبور'}

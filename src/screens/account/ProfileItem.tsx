@@ -19,7 +19,7 @@ export type ProfileItemProps = {
   testID?: string;
 };
 
-// The kit's own ripple strength (20 percent), in the error colour.
+// react-native-paper's own ripple strength (20 percent), in the error colour.
 const ERROR_RIPPLE = `${palette.error}33`;
 
 export function ProfileItem({ title, icon, screen, error, onPress, testID }: ProfileItemProps) {

@@ -47,7 +47,8 @@ export function NewTicketDialog({ visible, onDismiss, onSubmit, sending }: NewTi
             placeholder="توضیحات را وارد کنید"
             multiline
             maxLength={COMMENT_LIMIT}
-            // Height on the text area, not the field: the kit centres the label in a field's height.
+            // Height on the text area, not the field: react-native-paper centres the label in
+            // a field's height.
             contentStyle={styles.comment}
             right={<TextInput.Affix text={`${comment.length}/${COMMENT_LIMIT}`} />}
             testID="ticket.dialog.comment.input"

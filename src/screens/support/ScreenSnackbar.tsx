@@ -7,8 +7,8 @@ import { SNACKBAR_DURATION_MS } from '@/ui/feedback/SnackbarContext';
 export type ScreenSnackbarProps = { message: string; visible: boolean; onDismiss: () => void };
 
 /**
- * Counts the times the bar is shown. The kit's bar shown again while it is still fading out
- * ends that fade and stays hidden, so each showing gets a bar of its own.
+ * Counts the times the bar is shown. react-native-paper's bar shown again while it is still
+ * fading out ends that fade and stays hidden, so each showing gets a bar of its own.
  */
 function useShowing(visible: boolean): number {
   const [last, setLast] = useState({ visible, showing: 0 });
@@ -23,7 +23,8 @@ function useShowing(visible: boolean): number {
 export function ScreenSnackbar({ message, visible, onDismiss }: ScreenSnackbarProps) {
   const showing = useShowing(visible);
   return (
-    // The kit's bar keeps no test id on the web; the layer around it carries one while shown.
+    // react-native-paper's bar keeps no test id on the web; the layer around it carries one
+    // while shown.
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"

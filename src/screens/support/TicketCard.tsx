@@ -27,7 +27,7 @@ export function TicketCard({ item }: TicketCardProps) {
       accessibilityRole="button"
       testID={`ticket.card.${textOf(item.id) || item.key}`}
     >
-      {/* Its own header rather than the kit's, which is a fixed 72 high: a two-line
+      {/* Its own header rather than react-native-paper's, which is a fixed 72 high: a two-line
           description would push the title against the card's top edge. */}
       <View style={styles.head}>
         <Typography variant="title" fontSize={16} style={styles.title}>

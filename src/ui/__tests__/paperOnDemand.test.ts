@@ -16,7 +16,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Names the app's code imports from the kit as values (type-only imports are erased). */
+/** Names the app's code imports from react-native-paper as values (type imports are erased). */
 function importedNames(): string[] {
   const names = new Set<string>();
   for (const file of sourceFiles(SRC)) {

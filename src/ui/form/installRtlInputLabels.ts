@@ -1,2 +1,2 @@
-// Native layout already mirrors the kit's input labels in right-to-left mode.
+// Native layout already mirrors react-native-paper's input labels in right-to-left mode.
 export function installRtlInputLabels(): void {}

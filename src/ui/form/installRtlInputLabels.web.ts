@@ -1,7 +1,7 @@
-// The kit places an outlined input's floating label with a physical `left`, which native
-// right-to-left layout mirrors but the browser does not: in an RTL page the label ends up
+// react-native-paper places an outlined input's floating label with a physical `left`, which
+// native right-to-left layout mirrors but the browser does not: in an RTL page the label ends up
 // off the field's left edge. These rules anchor it, its notch and the notch's corner cover
-// to the right, where the kit's own RTL offsets expect them.
+// to the right, where react-native-paper's own RTL offsets expect them.
 const RULES = `
 [dir='rtl'] [data-testid$='-label-active'],
 [dir='rtl'] [data-testid$='-label-inactive'] { left: auto !important; right: 0 !important; }

@@ -13,7 +13,7 @@ import {
 
 import { useCollapsingHeader } from './useCollapsingHeader';
 
-// The kit's MD2 theme has no spacing scale; this is the large step the screens share.
+// react-native-paper's MD2 theme has no spacing scale; this is the large step the screens share.
 export const CONTENT_BOTTOM_SPACE = 24;
 
 export type ContentProps = Omit<ScrollViewProps, 'contentContainerStyle'> & {

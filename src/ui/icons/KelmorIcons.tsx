@@ -13,9 +13,9 @@ type IconProps = ComponentProps<typeof IconSet>;
 
 /**
  * MaterialCommunityIcons cut down to the glyphs the app names (scripts/subset-icons.mjs).
- * The bundler resolves "@expo/vector-icons/MaterialCommunityIcons" here, for the controls
- * kit and for our screens alike, so the 1.3 MB full font never ships. Icons are decoration:
- * the control around an icon carries the name a screen reader says.
+ * The bundler resolves "@expo/vector-icons/MaterialCommunityIcons" here, for
+ * react-native-paper and for our screens alike, so the 1.3 MB full font never ships. Icons
+ * are decoration: the control around an icon carries the name a screen reader says.
  */
 function KelmorIcons(props: IconProps) {
   return <IconSet aria-hidden {...props} />;

@@ -28,9 +28,10 @@ export function Button({
   );
 }
 
-// The kit animates an elevation onto contained buttons and lays its animated values over any
-// given style. An animated opacity of our own (always 0) lands in that same top layer, which a
-// plain value does not on the web; the clear colour also hides Android's elevation shadow.
+// react-native-paper animates an elevation onto contained buttons and lays its animated
+// values over any given style. An animated opacity of our own (always 0) lands in that same
+// top layer, which a plain value does not on the web; the clear colour also hides Android's
+// elevation shadow.
 const FLAT = {
   shadowColor: 'transparent',
   shadowOpacity: new Animated.Value(0),

@@ -9,7 +9,7 @@ export type TypographyVariant =
 
 type KitText = ComponentType<Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle> }>;
 
-// The kit's MD2 text styles; `Text` reads the theme's regular font under an MD2 theme.
+// react-native-paper's MD2 text styles; `Text` reads the theme's regular font under an MD2 theme.
 const VARIANTS: Record<TypographyVariant, KitText> = {
   text: Text as unknown as KitText,
   title: Title as KitText,

@@ -41,7 +41,8 @@ export function EditableAvatar({
           icon="camera"
           size={24}
           iconColor="#FFF"
-          // The kit's MD2 icon buttons sit on a white surface; the veil must show through.
+          // react-native-paper's MD2 icon buttons sit on a white surface; the veil must show
+          // through.
           containerColor="transparent"
           style={styles.button}
           onPress={onChange}

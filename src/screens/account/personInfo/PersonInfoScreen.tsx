@@ -139,7 +139,7 @@ export function PersonInfoScreen() {
               key={field.name}
               name={field.name}
               label={field.label}
-              // The kit's floating label is drawn text, not a label of the input.
+              // react-native-paper's floating label is drawn text, not a label of the input.
               accessibilityLabel={field.label}
               keyboardType={field.keyboardType}
               disabled={field.disabled}

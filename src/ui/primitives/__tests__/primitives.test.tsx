@@ -198,7 +198,7 @@ describe('Typography', () => {
       textDecorationLine: 'underline',
       textAlign: 'left',
     });
-    // The kit's title size stays, since 0 says nothing.
+    // react-native-paper's title size stays, since 0 says nothing.
     expect(style.fontSize).toBe(20);
   });
 
@@ -210,12 +210,15 @@ describe('Typography', () => {
     ['paragraph', 'IRANYekanMobileFN', 14],
     ['subheading', 'IRANYekanMobileFN', 16],
     ['headline', 'IRANYekanMobileFN', 24],
-  ] as const)('variant %s uses the kit style (%s, %s)', async (variant, family, size) => {
-    await renderWithKit(<Typography variant={variant}>متن</Typography>);
-    const style = StyleSheet.flatten(screen.getByText('متن').props.style);
-    expect(style.fontFamily).toBe(family);
-    expect(style.fontSize).toBe(size);
-  });
+  ] as const)(
+    'variant %s uses the react-native-paper style (%s, %s)',
+    async (variant, family, size) => {
+      await renderWithKit(<Typography variant={variant}>متن</Typography>);
+      const style = StyleSheet.flatten(screen.getByText('متن').props.style);
+      expect(style.fontFamily).toBe(family);
+      expect(style.fontSize).toBe(size);
+    },
+  );
 });
 
 describe('SectionTitle', () => {
