@@ -160,7 +160,7 @@ function findCycles(root, dirs) {
   });
 }
 
-module.exports = { findCycles, specifiersOf };
+module.exports = { findCycles };
 
 if (require.main === module) {
   const root = process.cwd();
