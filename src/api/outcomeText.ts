@@ -43,7 +43,8 @@ export function outcomeText(outcome: NotOk, wording: OutcomeWording = {}): strin
   const pick = (text: string | null | undefined) => (text === undefined ? failed : text);
   switch (outcome.kind) {
     case 'refused':
-      return outcome.message || pick(wording.emptyRefusal);
+      // A blank message says no more than a missing one.
+      return outcome.message.trim() ? outcome.message : pick(wording.emptyRefusal);
     case 'noResponse':
       return noResponse;
     case 'failed':

@@ -9,6 +9,8 @@ export const PAY_MESSAGES = {
   walletTooLow: 'موجودی کیف پول شما کافی نمی باشد',
   acceptConditions: 'لطفا شرایط شرکت در دوره را مطالعه و تایید نمایید',
   discountApplied: 'تخفیف اعمال شد.',
+  /** A refused discount code whose answer gave no reason. */
+  codeNotTaken: 'کد تخفیف پذیرفته نشد.',
   failed: 'خطای رخ داد',
   examInactive: 'آزمون غیرفعال است',
   notEligible: 'شما شرایط شرکت در دوره آموزشی را ندارید. لطفا با پشتیبانی تماس بگیرید',

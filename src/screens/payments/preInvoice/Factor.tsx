@@ -68,7 +68,10 @@ export function Factor({ navigation, route }: Props) {
       const outcome = await checkOffCode({ code: methods.getValues('offCode'), id });
       if (outcome.kind !== 'ok') {
         // A refusal is shown as it came, an empty one too.
-        sayOutcome(outcome, showSnackbar, { ...PAY_WORDING, emptyRefusal: '' });
+        sayOutcome(outcome, showSnackbar, {
+          ...PAY_WORDING,
+          emptyRefusal: PAY_MESSAGES.codeNotTaken,
+        });
         return;
       }
       showSnackbar(PAY_MESSAGES.discountApplied);

@@ -64,8 +64,17 @@ describe('Factor', () => {
       'کد تخفیف معتبر نمی باشد',
     ],
     ['a failed check shows the error text', new Error('500'), 'خطای رخ داد'],
-    // As the check has always done: an empty refusal is shown as it came.
-    ['a refusal without a message shows it as it came', { status: 0 }, ''],
+    // An empty snackbar would leave the student guessing whether the code counted.
+    [
+      'a refusal without a message says the code was not taken',
+      { status: 0 },
+      'کد تخفیف پذیرفته نشد.',
+    ],
+    [
+      'a refusal with a blank message says the code was not taken',
+      { status: 0, message: '  ' },
+      'کد تخفیف پذیرفته نشد.',
+    ],
     [
       'a check without an answer says so',
       Object.assign(new Error('Network Error'), { isAxiosError: true }),
