@@ -106,7 +106,8 @@ describe("the areas' outcome texts", () => {
 
   // Writes through runAction never fail for want of an answer: that is `noResponse`.
   it.each([
-    ...rows('Plus', notOkText, [REFUSAL, FAILED, NO_ANSWER, FAILED, null, null]),
+    // A failed like, follow or report is said, not only undone.
+    ...rows('Plus', notOkText, [REFUSAL, FAILED, NO_ANSWER, FAILED, FAILED, FAILED]),
     ...rows('a certificate', certificateSays, [
       REFUSAL,
       NOT_MADE,

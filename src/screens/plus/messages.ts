@@ -6,5 +6,5 @@ export const PLUS_MESSAGES = {
   retry: 'تلاش دوباره',
 } as const;
 
-/** A Plus write that failed as a request says nothing; the rest say the shared texts. */
-export const PLUS_WORDING: OutcomeWording = { requestFailed: null };
+/** A Plus write that did not succeed says the shared texts: an undone heart alone says too little. */
+export const PLUS_WORDING: OutcomeWording = {};

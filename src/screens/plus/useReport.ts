@@ -8,7 +8,7 @@ import { isMalformed, sayNotOk } from './plusAnswers';
 /**
  * Sends a report and says how it went, whether or not the menu that sent it is still open
  * (the outcome is awaited here, not handed to the menu's own callbacks). `close` runs after
- * any answer; a request that failed says nothing and leaves the menu as it is.
+ * any answer; a request that failed says so and leaves the menu open for another try.
  */
 export function useReport(done: string) {
   const { showSnackbar } = useSnackbar();
@@ -21,9 +21,9 @@ export function useReport(done: string) {
       running.current = true;
       try {
         const outcome = await report.mutateAsync(body);
-        if (outcome.kind === 'failed' && !isMalformed(outcome.error)) return;
         if (outcome.kind === 'ok') showSnackbar(done);
         else sayNotOk(outcome, showSnackbar);
+        if (outcome.kind === 'failed' && !isMalformed(outcome.error)) return;
         close();
       } finally {
         running.current = false;

@@ -232,7 +232,7 @@ describe('answers', () => {
     [{ kind: 'refused', message: '' }, 'مشکلی رخ داده است. بعدا تلاش کنید'],
     [{ kind: 'noResponse' }, 'مشکل در دریافت اطلاعات با پشتیبانی تماس بگیرید'],
     [outcomeOf('<html>', acceptStatus), 'مشکلی رخ داده است. بعدا تلاش کنید'],
-    [{ kind: 'failed', error: new Error('offline') }, null],
+    [{ kind: 'failed', error: new Error('offline') }, 'مشکلی رخ داده است. بعدا تلاش کنید'],
   ])('a write that came to %p says %p', (outcome, text) => {
     expect(notOkText(outcome as never)).toBe(text);
   });

@@ -89,13 +89,13 @@ export function PlusAdd({ navigation }: Props) {
           if (isMalformed(outcome.error)) {
             // An answer without the new post's id: nothing to upload to, nothing published.
             setDialogOpen(false);
-            sayNotOk(outcome, showSnackbar);
           } else if (!isAxiosError(outcome.error)) {
             // Our own fault, not the request's: close the dialog.
             log('plus: post create failed to start');
             setDialogOpen(false);
           }
-          // A request that failed leaves the dialog for the user to dismiss.
+          // A request that failed leaves the dialog for the user to dismiss, and says why.
+          sayNotOk(outcome, showSnackbar);
           return;
         default:
           return unreachable(outcome);

@@ -43,8 +43,9 @@ export function UserMoreModal({ id, visible, onDismiss, isBlocked }: UserMoreMod
     try {
       const outcome = await block.mutateAsync({ id });
       if (outcome.kind === 'failed' && !isMalformed(outcome.error)) {
-        // A request that failed leaves the menu open.
+        // A request that failed leaves the menu open for another try.
         log('plus: block request failed');
+        sayNotOk(outcome, showSnackbar);
         return;
       }
       if (outcome.kind === 'ok') {

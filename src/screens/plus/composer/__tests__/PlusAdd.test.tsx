@@ -227,6 +227,22 @@ describe('PlusAdd', () => {
     expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'خبر');
   });
 
+  it('says a failed create request and keeps the dialog and what was typed', async () => {
+    serve(
+      1,
+      Object.assign(new Error('Request failed with status code 502'), {
+        isAxiosError: true,
+        response: { status: 502, data: '' },
+      }),
+    );
+    await open();
+    await type('خبر', 'متن');
+    await publish();
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    expect(screen.queryByText('پست مورد نظر منتشر شد')).toBeNull();
+    expect(screen.getByTestId('plusAdd.title.input')).toHaveProp('value', 'خبر');
+  });
+
   it('does not call a refused create a publication', async () => {
     serve(1, { status: 0, message: 'عنوان و توضیحات پست را وارد کنید' });
     await open();

@@ -89,15 +89,14 @@ describe('menu', () => {
     expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
   });
 
-  it('keeps the menu open and says nothing when the report request fails', async () => {
+  it('keeps the menu open and says so when the report request fails', async () => {
     signedInAs(7);
     actionsAnswer({ [API.plusReport]: new Error('offline') });
     await renderCard(postRecord(1));
     await fireEvent.press(screen.getByTestId('post.card.1.more'));
     await fireEvent.press(await screen.findByText('گزارش پست'));
-    await wait(50);
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
     expect(screen.getByText('گزینه های بیشتر')).toBeTruthy();
-    expect(screen.queryByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeNull();
     await fireEvent.press(screen.getByTestId('post.more.close'));
     await waitFor(() => expect(screen.queryByText('گزینه های بیشتر')).toBeNull());
   });

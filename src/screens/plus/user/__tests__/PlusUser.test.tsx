@@ -126,6 +126,18 @@ describe('PlusUser', () => {
     expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
   });
 
+  it('says a failed block request and keeps the menu open for another try', async () => {
+    const failed = Object.assign(new Error('Request failed with status code 500'), {
+      isAxiosError: true,
+      response: { status: 500, data: '' },
+    });
+    await openUser({ '/plus/user/profile/show/2': page(), '/plus/block': failed });
+    await fireEvent.press(screen.getByTestId('plusUser.menu.button'));
+    await fireEvent.press(await screen.findByTestId('plusUser.more.block'));
+    expect(await screen.findByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeTruthy();
+    expect(screen.getByTestId('plusUser.more.block')).toBeTruthy();
+  });
+
   it('reports the user by id alone', async () => {
     await openUser({
       '/plus/user/profile/show/2': page(),
