@@ -87,6 +87,21 @@ test('a refused like goes back with the server’s word, and the next press like
   await expect(page.getByTestId('post.card.1.likes')).toHaveText('4 لایک');
 });
 
+test('a like whose request fails goes back and says so, with one write sent', async ({
+  page,
+  devServer,
+}) => {
+  await openFeed(page);
+  await devServer.setFault({ endpoint: 'plus/like/add', status: 500, times: 1 });
+  await devServer.clearRequests();
+  const like = page.getByTestId('post.card.1.like');
+  await like.click();
+  await expect(page.getByText('مشکلی رخ داده است. بعدا تلاش کنید')).toBeVisible();
+  await expect(like).toHaveAttribute('aria-label', 'لایک');
+  await expect(page.getByTestId('post.card.1.likes')).toHaveText('3 لایک');
+  expect(await togglesSent(devServer)).toEqual(['plus/like/add']);
+});
+
 test('the archive mark waits for the refetched post, so a second press removes it', async ({
   page,
   devServer,
