@@ -97,7 +97,9 @@ test('signed in, a reload without a network shows Home and my courses from the k
   await expect.poll(async () => (await devServer.requests()).length).toBeGreaterThan(0);
 });
 
-test('a kept lesson file is answered from the lessons cache, whole or by byte range', async ({
+// Kept lessons are opened from their owner's own entries by the app itself; the worker must not
+// answer a file's address from the shared lessons cache, where no owner is named.
+test('the worker never answers a file from the lessons cache by its address', async ({
   page,
   context,
 }) => {
@@ -115,18 +117,15 @@ test('a kept lesson file is answered from the lessons cache, whole or by byte ra
   }, address);
   await context.setOffline(true);
 
-  const answers = await page.evaluate(async (url) => {
-    const whole = await fetch(url);
-    const part = await fetch(url, { headers: { range: 'bytes=5-8' } });
-    return [
-      [whole.status, await whole.text()],
-      [part.status, part.headers.get('content-range'), await part.text()],
-    ];
+  const answer = await page.evaluate(async (url) => {
+    try {
+      const response = await fetch(url);
+      return `answered ${response.status}`;
+    } catch {
+      return 'no network';
+    }
   }, address);
-  expect(answers).toEqual([
-    [200, '%PDF-kept-0123456789'],
-    [206, 'bytes 5-8/20', 'kept'],
-  ]);
+  expect(answer).toBe('no network');
 });
 
 test('a new build is offered with a reload and then replaces the old files', async ({ page }) => {

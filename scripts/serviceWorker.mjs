@@ -20,48 +20,6 @@ const SERVER_PATHS = [
   /^\/__dev(?:[/?]|$)/i,
 ];
 
-// The two functions below run inside the worker: workbox-build writes their source into it,
-// so they use nothing from this file.
-
-/** File reads a kept lesson may answer: fetch()/XHR (the PDF viewer) and media elements. */
-function mayBeKeptLesson({ request, url }) {
-  if (request.mode === 'navigate') return false;
-  if (/^\/(app-v1|__dev)\//.test(url.pathname)) return false;
-  return ['', 'video', 'audio', 'track', 'object', 'embed'].includes(request.destination);
-}
-
-/** The kept copy when there is one (a byte range of it for media), else the network. */
-async function keptLessonFirst({ request }) {
-  // Where the kept lessons live, each under its file's absolute address.
-  const cache = await caches.open('kelmor-lessons');
-  const kept = await cache.match(request.url, { ignoreVary: true });
-  if (!kept) return fetch(request);
-  const range = request.headers.get('range');
-  if (!range || kept.type === 'opaque') return kept;
-  const body = await kept.blob();
-  const size = body.size;
-  const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  let start = NaN;
-  let end = size - 1;
-  if (parts && parts[1] !== '') {
-    start = Number(parts[1]);
-    if (parts[2] !== '') end = Math.min(Number(parts[2]), size - 1);
-  } else if (parts && parts[2] !== '') {
-    start = Math.max(0, size - Number(parts[2]));
-  }
-  if (!(start >= 0 && start <= end)) {
-    return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } });
-  }
-  const headers = new Headers(kept.headers);
-  headers.set('content-range', `bytes ${start}-${end}/${size}`);
-  headers.set('content-length', String(end - start + 1));
-  return new Response(body.slice(start, end + 1), {
-    status: 206,
-    statusText: 'Partial Content',
-    headers,
-  });
-}
-
 /** Writes sw.js into the export; gives the number of precached files and their bytes. */
 export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
@@ -88,7 +46,6 @@ export async function writeServiceWorker(outDir) {
     sourcemap: false,
     disableDevLogs: true,
     // Only GET is routed, so API calls (all POST) never pass through the worker's caches.
-    runtimeCaching: [{ urlPattern: mayBeKeptLesson, handler: keptLessonFirst, method: 'GET' }],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { count, size };
