@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +6,8 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/app/theme/palette';
 import { useGetProfile } from '@/screens/account';
 
+import { InstantTabBar } from './InstantTabBar';
+import { prewarmAfterStart } from './prewarm';
 import { SCREENS } from './screens';
 import { takeReturnPath } from './signInReturn';
 import { TAB_ICON_SIZE, TAB_LABEL_LINE_HEIGHT, TabCell } from './TabCell';
@@ -21,9 +23,11 @@ export function MainStack() {
   // Loaded once on entry and kept in use, so every screen finds the profile cached.
   useGetProfile();
   useReturnAfterSignIn();
+  useEffect(() => prewarmAfterStart(), []);
 
   return (
     <Tabs.Navigator
+      tabBar={drawTabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -52,6 +56,8 @@ export function MainStack() {
     </Tabs.Navigator>
   );
 }
+
+const drawTabBar = (props: BottomTabBarProps) => <InstantTabBar {...props} />;
 
 /** After a sign-in, the screen the app was opened on (signed out) rather than Home. */
 function useReturnAfterSignIn() {

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '@/ui/frame';
 
-import type { ScreenEntry } from './screenEntry';
+import { drawnAfterPress } from './drawnAfterPress';
+import type { ScreenComponent, ScreenEntry } from './screenEntry';
 import {
   BLOG_SCREENS,
   CATEGORY_SCREENS,
@@ -15,23 +16,44 @@ import {
  * A tab's own stack: only the routes listed for it; a request for any other route passes on
  * to the tab bar and then the root, which ignore names they do not have either.
  */
-function createTabStack(name: string, entries: readonly ScreenEntry[]) {
+function createTabStack(
+  name: string,
+  entries: readonly ScreenEntry[],
+  { firstTab = false }: { firstTab?: boolean } = {},
+) {
   const Stack = createNativeStackNavigator();
+  // Screens pushed onto the stack are drawn after the press, and so is a tab other than the
+  // one the app opens on, whose first screen is the start itself.
+  const wrapped = new Map<string, ScreenComponent>();
+  const viewOf = (title: string, component: ScreenComponent, first: boolean) => {
+    if (first) return component;
+    let view = wrapped.get(title);
+    if (!view) {
+      view = drawnAfterPress(component, title);
+      wrapped.set(title, view);
+    }
+    return view;
+  };
 
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
-        {entries.map(({ title, label, component }) => (
-          <Stack.Screen key={title} name={title} component={component} options={{ title: label }} />
+        {entries.map(({ title, label, component }, index) => (
+          <Stack.Screen
+            key={title}
+            name={title}
+            component={viewOf(title, component, index === 0)}
+            options={{ title: label }}
+          />
         ))}
       </Stack.Navigator>
     );
   }
   TabStack.displayName = name;
-  return TabStack;
+  return firstTab ? TabStack : drawnAfterPress(TabStack, name);
 }
 
-export const HomeStack = createTabStack('HomeStack', HOME_SCREENS);
+export const HomeStack = createTabStack('HomeStack', HOME_SCREENS, { firstTab: true });
 export const CategoryStack = createTabStack('CategoryStack', CATEGORY_SCREENS);
 export const PlusStack = createTabStack('PlusStack', PLUS_SCREENS);
 export const BlogStack = createTabStack('BlogStack', BLOG_SCREENS);
