@@ -1,5 +1,5 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 type Pending = { index: number; from: number };
 
@@ -18,9 +18,6 @@ function TabBar(props: BottomTabBarProps) {
   const [pending, setPending] = useState<Pending | null>(null);
   // The pending choice holds only while the navigator is still where it was pressed.
   const shownIndex = pending && pending.from === state.index ? pending.index : state.index;
-  useEffect(() => {
-    if (pending && pending.from !== state.index) setPending(null);
-  }, [pending, state.index]);
 
   const shownState = useMemo(
     () => (shownIndex === state.index ? state : { ...state, index: shownIndex }),
@@ -40,7 +37,11 @@ function TabBar(props: BottomTabBarProps) {
           return;
         }
         setPending({ index: target, from: state.index });
-        afterNextPaint(() => navigation.dispatch(action));
+        // One render for both: the switch and the bar's own choice cleared.
+        afterNextPaint(() => {
+          navigation.dispatch(action);
+          setPending(null);
+        });
       },
     }),
     [navigation, state.routes, state.index],
