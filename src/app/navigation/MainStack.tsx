@@ -7,7 +7,6 @@ import { palette } from '@/app/theme/palette';
 import { useGetProfile } from '@/screens/account';
 
 import { InstantTabBar } from './InstantTabBar';
-import { prewarmAfterStart } from './prewarm';
 import { SCREENS } from './screens';
 import { takeReturnPath } from './signInReturn';
 import { TAB_ICON_SIZE, TAB_LABEL_LINE_HEIGHT, TabCell } from './TabCell';
@@ -23,7 +22,6 @@ export function MainStack() {
   // Loaded once on entry and kept in use, so every screen finds the profile cached.
   useGetProfile();
   useReturnAfterSignIn();
-  useEffect(() => prewarmAfterStart(), []);
 
   return (
     <Tabs.Navigator

@@ -49,15 +49,10 @@ class LoadBoundary extends Component<BoundaryProps, BoundaryState> {
  * The web export puts each such import in a file of its own; the frame's loading view shows
  * while it arrives, and its error view, inside the screen, when it cannot be fetched.
  */
-export type LazyScreenComponent<P extends object> = ComponentType<P> & {
-  /** Fetches the screen's file ahead of its first use; a later mount draws it at once. */
-  preload: () => Promise<void>;
-};
-
 export function lazyScreen<P extends object>(
   load: () => Promise<Module>,
   exportName: string,
-): LazyScreenComponent<P> {
+): ComponentType<P> {
   const build = () => {
     const entry = {
       failed: false,
@@ -83,18 +78,14 @@ export function lazyScreen<P extends object>(
   // Shared by every place the screen is mounted; replaced only after a failed fetch, since a
   // lazy component keeps its first outcome for good.
   let current = build();
-  // Set once a preload brought the file: a mount after that needs no loading view.
-  let loaded: ComponentType<P> | null = null;
 
   function LazyScreen(props: P) {
-    const [Loaded] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       if (current.failed) current = build();
       setAttempt((n) => n + 1);
     };
     const { Screen } = current;
-    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<Loading fromDevice />}>
@@ -104,17 +95,6 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  // A failed preload changes nothing: the first mount fetches and reports as before.
-  LazyScreen.preload = () =>
-    load().then(
-      (module) => {
-        const component = module[exportName];
-        if (typeof component === 'function' || typeof component === 'object') {
-          loaded = component as ComponentType<P>;
-        }
-      },
-      () => undefined,
-    );
   return LazyScreen;
 }
 

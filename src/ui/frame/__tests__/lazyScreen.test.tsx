@@ -93,30 +93,4 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('crashed')).toBeOnTheScreen();
     expect(screen.queryByTestId('lazyScreen.failed')).toBeNull();
   });
-
-  it('draws a screen whose file was fetched ahead at once, without the loading view', async () => {
-    const file = fileOnServer();
-    file.state.online = true;
-    const Screen = lazyScreen<{ id: number }>(file.load, 'Course');
-    await Screen.preload();
-
-    await renderWithKit(<Screen id={5} />);
-    // In the first commit already: no loading view in between.
-    expect(screen.getByText('course 5')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(file.load).toHaveBeenCalledTimes(1);
-  });
-
-  it('after a fetch ahead that failed, the first use fetches again and shows the error view', async () => {
-    const file = fileOnServer();
-    const Screen = lazyScreen<{ id: number }>(file.load, 'Course');
-    await expect(Screen.preload()).resolves.toBeUndefined();
-
-    await renderWithKit(<Screen id={6} />);
-    expect(await screen.findByTestId('lazyScreen.failed')).toBeOnTheScreen();
-    expect(file.load).toHaveBeenCalledTimes(2);
-    file.state.online = true;
-    await retry();
-    expect(await screen.findByText('course 6')).toBeOnTheScreen();
-  });
 });
