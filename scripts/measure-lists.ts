@@ -243,7 +243,11 @@ async function main() {
       if (ONLY && !ONLY.some((name) => list.name.includes(name))) continue;
       await server.reset();
       await list.fill(server, post);
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      // The page polls with string predicates, which the content policy forbids the page itself.
+      const context = await browser.newContext({
+        bypassCSP: true,
+        viewport: { width: 412, height: 860 },
+      });
       const page = await context.newPage();
       page.setDefaultTimeout(30_000);
       try {

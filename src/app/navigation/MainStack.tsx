@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { palette } from '@/app/theme/palette';
 import { useGetProfile } from '@/screens/account';
 
+import { InstantTabBar } from './InstantTabBar';
 import type { TabParamList } from './routeParams';
 import { SCREENS } from './screens';
 import { takeReturnPath } from './signInReturn';
@@ -25,6 +26,7 @@ export function MainStack() {
 
   return (
     <Tabs.Navigator
+      tabBar={drawTabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -53,6 +55,8 @@ export function MainStack() {
     </Tabs.Navigator>
   );
 }
+
+const drawTabBar = (props: BottomTabBarProps) => <InstantTabBar {...props} />;
 
 /** After a sign-in, the screen the app was opened on (signed out) rather than Home. */
 function useReturnAfterSignIn() {

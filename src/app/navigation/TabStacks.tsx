@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Header } from '@/ui/frame';
 
+import { drawnAfterPress } from './drawnAfterPress';
 import type { RouteParams, TabScreenRoute } from './routeParams';
-import type { ScreenEntry } from './screenEntry';
+import type { ScreenComponent, ScreenEntry } from './screenEntry';
 import {
   BLOG_SCREENS,
   CATEGORY_SCREENS,
@@ -19,23 +20,41 @@ import {
 function createTabStack<R extends TabScreenRoute>(
   name: string,
   entries: readonly ScreenEntry<R>[],
+  { firstTab = false }: { firstTab?: boolean } = {},
 ) {
   const Stack = createNativeStackNavigator<Pick<RouteParams, R>>();
+  // Screens pushed onto the stack are drawn after the press, and so is a tab other than the
+  // one the app opens on, whose first screen is the start itself.
+  const wrapped = new Map<string, ScreenComponent>();
+  const viewOf = (title: string, component: ScreenComponent, first: boolean) => {
+    if (first) return component;
+    let view = wrapped.get(title);
+    if (!view) {
+      view = drawnAfterPress(component, title);
+      wrapped.set(title, view);
+    }
+    return view;
+  };
 
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
-        {entries.map(({ title, label, component }) => (
-          <Stack.Screen key={title} name={title} component={component} options={{ title: label }} />
+        {entries.map(({ title, label, component }, index) => (
+          <Stack.Screen
+            key={title}
+            name={title}
+            component={viewOf(title, component, index === 0)}
+            options={{ title: label }}
+          />
         ))}
       </Stack.Navigator>
     );
   }
   TabStack.displayName = name;
-  return TabStack;
+  return firstTab ? TabStack : drawnAfterPress(TabStack, name);
 }
 
-export const HomeStack = createTabStack('HomeStack', HOME_SCREENS);
+export const HomeStack = createTabStack('HomeStack', HOME_SCREENS, { firstTab: true });
 export const CategoryStack = createTabStack('CategoryStack', CATEGORY_SCREENS);
 export const PlusStack = createTabStack('PlusStack', PLUS_SCREENS);
 export const BlogStack = createTabStack('BlogStack', BLOG_SCREENS);

@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 
 import type { RouteId } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
@@ -71,7 +71,7 @@ function RowHeading({
   );
 }
 
-export function HomeCourses({ data, slider, blogs, register, category }: HomeCoursesProps) {
+function HomeSections({ data, slider, blogs, register, category }: HomeCoursesProps) {
   const navigation = useCatalogNavigation();
   const openLink = useHomeLink();
   const registrations = registeredCourses(register);
@@ -172,3 +172,9 @@ export function HomeCourses({ data, slider, blogs, register, category }: HomeCou
     </>
   );
 }
+
+/**
+ * Home's sections, drawn again only when one of the reads they show changes: a refetch that
+ * brings the same answer (another tab's screen reading the categories, say) leaves them be.
+ */
+export const HomeCourses = memo(HomeSections);

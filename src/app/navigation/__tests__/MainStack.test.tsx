@@ -107,6 +107,19 @@ describe('MainStack', () => {
     expect(shownLabelColor('HomeTab', 'خانه')).toBe(palette.deactiveTabIcon);
   });
 
+  it('shows a pressed tab as chosen at once and switches to it once that frame is drawn', async () => {
+    const { where } = await renderMain();
+    await fireEvent.press(screen.getByTestId('tab.ProfileTab'));
+    expect(screen.getByTestId('tab.ProfileTab')).toBeSelected();
+    expect(screen.getByTestId('tab.HomeTab')).not.toBeSelected();
+    expect(where()).toEqual({ tab: 'HomeTab', route: 'Home' });
+
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(where()).toEqual({ tab: 'ProfileTab', route: 'Profile' });
+    expect(screen.getByTestId('tab.ProfileTab')).toBeSelected();
+    expect(screen.getByTestId('tab.HomeTab')).not.toBeSelected();
+  });
+
   it('builds a tab on its first visit and keeps its history across tab switches', async () => {
     const { navigate, pressTab, where } = await renderMain();
     const hidden = { includeHiddenElements: true };
