@@ -1,2 +1,3 @@
+import './unrefTimers';
 // Plain Node has no React Native globals; the client code only needs __DEV__.
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;

@@ -1,3 +1,4 @@
+import './unrefTimers';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -24,17 +25,3 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: require('../app.json').expo };
   return { __esModule: true, ...actual, default: constants };
 });
-
-// The app keeps some answers for a week, and the query cache schedules its clean-up that far
-// ahead: a timer that far away never runs in a test, but it held the Jest worker open after
-// its tests ended until Jest killed it. Globals, so modules loaded in isolation get it too.
-{
-  const LONG_MS = 60_000;
-  const realSetTimeout = global.setTimeout;
-  const setTimeoutUnrefLong = ((callback: () => void, delay?: number, ...rest: unknown[]) => {
-    const timer = realSetTimeout(callback, delay, ...rest);
-    if ((delay ?? 0) >= LONG_MS) (timer as { unref?: () => void }).unref?.();
-    return timer;
-  }) as typeof setTimeout;
-  global.setTimeout = Object.assign(setTimeoutUnrefLong, realSetTimeout);
-}
