@@ -34,6 +34,8 @@ export type CollapsingHeaderOptions = {
 type HeaderLink = {
   shift: Animated.Value;
   onHeight?: (height: number) => void;
+  /** The stack drew the sliding header from its own options: the screen need not set it. */
+  drawn?: boolean;
 };
 
 // By route key: a stack that gives the sliding header up front draws it before the screen's
@@ -55,6 +57,10 @@ function listen(link: HeaderLink, onHeight: HeaderLink['onHeight']) {
 
 function SlidingHeader(props: NativeStackHeaderProps) {
   const { key } = props.route;
+  // Committed before the screen's own layout effects, which run after their header's.
+  useLayoutEffect(() => {
+    linkOf(key).drawn = true;
+  }, [key]);
   return (
     <Animated.View style={{ transform: [{ translateY: linkOf(key).shift }] }}>
       <Header {...props} onLayout={(e) => linkOf(key).onHeight?.(e.nativeEvent.layout.height)} />
@@ -86,10 +92,7 @@ export function useCollapsingHeader({
     NativeStackNavigationProp<ParamListBase> | undefined;
   const routeKey = useContext(NavigationRouteContext)?.key;
   const insets = useSafeAreaInsets();
-  // A link already there is the stack's sliding header, drawn just before this screen.
-  const [[drawn, link]] = useState(
-    () => [routeKey !== undefined && links.has(routeKey), linkOf(routeKey)] as const,
-  );
+  const [link] = useState(() => linkOf(routeKey));
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   const headerHeight = measuredHeight ?? HEADER_BAR_HEIGHT + insets.top;
   const { shift } = link;
@@ -106,7 +109,7 @@ export function useCollapsingHeader({
 
   useLayoutEffect(() => {
     if (!navigation) return undefined;
-    if (!drawn || title || show) {
+    if (!link.drawn || title || show) {
       navigation.setOptions({
         ...(show ? { headerShown: true } : {}),
         ...(title ? { title } : {}),
@@ -118,7 +121,7 @@ export function useCollapsingHeader({
       offset.current = { y: offset.current.y, offset: 0 };
       shift.setValue(0);
     });
-  }, [navigation, drawn, shift, title, show]);
+  }, [navigation, link, shift, title, show]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
