@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Header } from '@/ui/frame';
+import { Header, SLIDING_HEADER_OPTIONS } from '@/ui/frame';
 
 import { drawnAfterPress } from './drawnAfterPress';
 import type { RouteParams, TabScreenRoute } from './routeParams';
@@ -36,6 +36,8 @@ function createTabStack<R extends TabScreenRoute>(
     return view;
   };
 
+  // The app opens on Home, which scrolls under the sliding header: drawn by the stack from the
+  // start, it needs no second render to swap the header before the first paint.
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
@@ -44,7 +46,9 @@ function createTabStack<R extends TabScreenRoute>(
             key={title}
             name={title}
             component={viewOf(title, component, index === 0)}
-            options={{ title: label }}
+            options={
+              firstTab && !index ? { title: label, ...SLIDING_HEADER_OPTIONS } : { title: label }
+            }
           />
         ))}
       </Stack.Navigator>

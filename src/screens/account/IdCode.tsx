@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -10,7 +10,11 @@ import { Box, Typography } from '@/ui/primitives';
 
 import { useGetProfile } from './api';
 import { readProfile } from './readProfile';
-import { ReferralDialog } from './ReferralDialog';
+
+// Fetched with the first press of the help button: the hub does not show it at first.
+const ReferralDialog = lazy(() =>
+  import('./ReferralDialog').then((module) => ({ default: module.ReferralDialog })),
+);
 
 // The primary colour at 10 percent opacity (0x1A of 0xFF).
 const TINT = `${palette.primary}1A`;
@@ -19,7 +23,8 @@ const TINT = `${palette.primary}1A`;
 export function IdCode() {
   const { data: profileData } = useGetProfile();
   const { showSnackbar } = useSnackbar();
-  const [helpOpen, setHelpOpen] = useState(false);
+  // Null until first asked for.
+  const [helpOpen, setHelpOpen] = useState<boolean | null>(null);
   const code = readProfile(profileData)?.id ?? null;
 
   const copy = async () => {
@@ -64,7 +69,11 @@ export function IdCode() {
           />
         </View>
       </View>
-      <ReferralDialog visible={helpOpen} onDismiss={() => setHelpOpen(false)} />
+      {helpOpen !== null ? (
+        <Suspense fallback={null}>
+          <ReferralDialog visible={helpOpen} onDismiss={() => setHelpOpen(false)} />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

@@ -6,5 +6,5 @@ export { Header } from './Header';
 export { HEADER_SHOWN, nextHeaderOffset, type HeaderOffset } from './headerOffset';
 export { Loading } from './Loading';
 export { NoPost } from './NoPost';
-export { useCollapsingHeader } from './useCollapsingHeader';
+export { SLIDING_HEADER_OPTIONS, useCollapsingHeader } from './useCollapsingHeader';
 export { LONG_LIST_WINDOW } from './longListWindow';

@@ -1,6 +1,11 @@
-import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
+  NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
@@ -25,6 +30,55 @@ export type CollapsingHeaderOptions = {
   show?: boolean;
 };
 
+/** What a screen's sliding header and its scroll area share: the slide and the bar's height. */
+type HeaderLink = {
+  shift: Animated.Value;
+  onHeight?: (height: number) => void;
+  /** The stack drew the sliding header from its own options: the screen need not set it. */
+  drawn?: boolean;
+};
+
+// By route key: a stack that gives the sliding header up front draws it before the screen's
+// scroll area renders, and both must slide the same value.
+const links = new Map<string, HeaderLink>();
+
+function linkOf(key?: string): HeaderLink {
+  let link = key === undefined ? undefined : links.get(key);
+  if (!link) {
+    link = { shift: new Animated.Value(0) };
+    if (key !== undefined) links.set(key, link);
+  }
+  return link;
+}
+
+function listen(link: HeaderLink, onHeight: HeaderLink['onHeight']) {
+  link.onHeight = onHeight;
+}
+
+function SlidingHeader(props: NativeStackHeaderProps) {
+  const { key } = props.route;
+  // Committed before the screen's own layout effects, which run after their header's.
+  useLayoutEffect(() => {
+    linkOf(key).drawn = true;
+  }, [key]);
+  return (
+    <Animated.View style={{ transform: [{ translateY: linkOf(key).shift }] }}>
+      <Header {...props} onLayout={(e) => linkOf(key).onHeight?.(e.nativeEvent.layout.height)} />
+    </Animated.View>
+  );
+}
+
+const slidingHeader = (props: NativeStackHeaderProps) => <SlidingHeader {...props} />;
+
+/**
+ * The sliding header as a stack's screen options, for a screen drawn at the start: set by the
+ * screen itself, it would take a second, blocking render before the first paint.
+ */
+export const SLIDING_HEADER_OPTIONS = {
+  headerTransparent: true,
+  header: slidingHeader,
+} satisfies NativeStackNavigationOptions;
+
 /**
  * Installs the app's header in its sliding form and yields what the scroll area needs.
  * `Content` uses it for scroll views; list screens use it directly, because a list inside
@@ -36,31 +90,38 @@ export function useCollapsingHeader({
 }: CollapsingHeaderOptions = {}): CollapsingHeader {
   const navigation = useContext(NavigationContext) as
     NativeStackNavigationProp<ParamListBase> | undefined;
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const insets = useSafeAreaInsets();
+  const [link] = useState(() => linkOf(routeKey));
   const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
   const headerHeight = measuredHeight ?? HEADER_BAR_HEIGHT + insets.top;
-
-  const [shift] = useState(() => new Animated.Value(0));
+  const { shift } = link;
   const offset = useRef<HeaderOffset>(HEADER_SHOWN);
+
+  // Before the first layout, which measures the header.
+  useLayoutEffect(() => {
+    listen(link, setMeasuredHeight);
+    return () => {
+      listen(link, undefined);
+      if (routeKey !== undefined && links.get(routeKey) === link) links.delete(routeKey);
+    };
+  }, [link, routeKey]);
 
   useLayoutEffect(() => {
     if (!navigation) return undefined;
-    navigation.setOptions({
-      ...(show ? { headerShown: true } : {}),
-      headerTransparent: true,
-      ...(title ? { title } : {}),
-      header: (props: NativeStackHeaderProps) => (
-        <Animated.View style={{ transform: [{ translateY: shift }] }}>
-          <Header {...props} onLayout={(e) => setMeasuredHeight(e.nativeEvent.layout.height)} />
-        </Animated.View>
-      ),
-    });
+    if (!link.drawn || title || show) {
+      navigation.setOptions({
+        ...(show ? { headerShown: true } : {}),
+        ...(title ? { title } : {}),
+        ...SLIDING_HEADER_OPTIONS,
+      });
+    }
     // Coming back to the screen shows the whole header again.
     return navigation.addListener('focus', () => {
       offset.current = { y: offset.current.y, offset: 0 };
       shift.setValue(0);
     });
-  }, [navigation, shift, title, show]);
+  }, [navigation, link, shift, title, show]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
