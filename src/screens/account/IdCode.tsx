@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -10,11 +10,7 @@ import { Box, Typography } from '@/ui/primitives';
 
 import { useGetProfile } from './api';
 import { readProfile } from './readProfile';
-
-// Fetched with the first press of the help button: the hub does not show it at first.
-const ReferralDialog = lazy(() =>
-  import('./ReferralDialog').then((module) => ({ default: module.ReferralDialog })),
-);
+import { ReferralDialog } from './ReferralDialog';
 
 // The primary colour at 10 percent opacity (0x1A of 0xFF).
 const TINT = `${palette.primary}1A`;
@@ -23,8 +19,7 @@ const TINT = `${palette.primary}1A`;
 export function IdCode() {
   const { data: profileData } = useGetProfile();
   const { showSnackbar } = useSnackbar();
-  // Null until first asked for.
-  const [helpOpen, setHelpOpen] = useState<boolean | null>(null);
+  const [helpOpen, setHelpOpen] = useState(false);
   const code = readProfile(profileData)?.id ?? null;
 
   const copy = async () => {
@@ -69,11 +64,7 @@ export function IdCode() {
           />
         </View>
       </View>
-      {helpOpen !== null ? (
-        <Suspense fallback={null}>
-          <ReferralDialog visible={helpOpen} onDismiss={() => setHelpOpen(false)} />
-        </Suspense>
-      ) : null}
+      <ReferralDialog visible={helpOpen} onDismiss={() => setHelpOpen(false)} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
 import { isAwaitingData } from '@/api/readState';
 import { Container, Content } from '@/ui/frame';
@@ -6,24 +6,19 @@ import { Avatar } from '@/ui/primitives';
 
 import { useGetProfile } from './api';
 import { IdCode } from './IdCode';
+import { LogOutModal } from './LogOutModal';
 import { ProfileMenu } from './ProfileMenu';
 import { initialOf, readProfile } from './readProfile';
 import { SocialNetworks } from './SocialNetworks';
 
 const AVATAR_SIZE = 85;
 
-// Fetched with the first press of sign-out.
-const LogOutModal = lazy(() =>
-  import('./LogOutModal').then((module) => ({ default: module.LogOutModal })),
-);
-
 /** The profile tab's first screen: avatar, account menu, referral code and social links. */
 export function ProfileScreen() {
   const profileRead = useGetProfile();
   const { data: profileData, isError: profileError, refetch: profileRefetch } = profileRead;
   const profileLoading = isAwaitingData(profileRead);
-  // Null until first asked for.
-  const [logoutOpen, setLogoutOpen] = useState<boolean | null>(null);
+  const [logoutOpen, setLogoutOpen] = useState(false);
   const profile = readProfile(profileData);
 
   return (
@@ -50,11 +45,7 @@ export function ProfileScreen() {
         <IdCode />
         <SocialNetworks />
       </Content>
-      {logoutOpen !== null ? (
-        <Suspense fallback={null}>
-          <LogOutModal visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
-        </Suspense>
-      ) : null}
+      <LogOutModal visible={logoutOpen} onDismiss={() => setLogoutOpen(false)} />
     </Container>
   );
 }

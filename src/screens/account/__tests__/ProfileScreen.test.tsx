@@ -224,7 +224,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('referral.dialog')).toBeNull();
     await fireEvent.press(screen.getByTestId('profile.idCode.help'));
 
-    const dialog = await screen.findByTestId('referral.dialog');
+    const dialog = screen.getByTestId('referral.dialog');
     expect(within(dialog).getByText('کد معرف')).toBeOnTheScreen();
     const paragraphs = within(dialog)
       .getAllByText(/^\d\. /)
@@ -247,7 +247,7 @@ describe('ProfileScreen', () => {
     );
 
     await fireEvent.press(screen.getByTestId('profile.logout.button'));
-    expect(await screen.findByText('خارج می شوید؟')).toBeOnTheScreen();
+    expect(screen.getByText('خارج می شوید؟')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('logout.no'));
     await waitFor(() => expect(screen.queryByText('خارج می شوید؟')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
