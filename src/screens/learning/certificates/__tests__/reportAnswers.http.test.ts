@@ -13,7 +13,12 @@ async function answeringHost(status: number, type: string, body: string) {
   const { port } = host.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => host.close(() => resolve())),
+    // Kept-alive client sockets would otherwise hold the host, and the Jest worker, open.
+    close: () =>
+      new Promise<void>((resolve) => {
+        host.close(() => resolve());
+        host.closeAllConnections();
+      }),
   };
 }
 
