@@ -132,24 +132,8 @@ export type CategoryRoute =
   | 'VideoPlayerScreen'
   | 'Chat'
   | 'GroupChat';
-export type PlusRoute =
-  | 'PlusScreen'
-  | 'PlusAdd'
-  | 'PlusView'
-  | 'PlusUser'
-  | 'PlusEditUser'
-  | 'UserFollowers'
-  | 'UserFollowings'
-  | 'PlusSearch'
-  | 'PlusArchive'
-  | 'BlogList'
-  | 'VideoPlayerScreen'
-  | 'CourseDetails'
-  | 'CourseList'
-  | 'Factor'
-  | 'FactorExam';
-export type BlogRoute =
-  | 'BlogList'
+/** The Plus pages both the Plus tab and the blog tab stack. */
+type PlusPagesRoute =
   | 'PlusScreen'
   | 'PlusAdd'
   | 'PlusView'
@@ -160,6 +144,9 @@ export type BlogRoute =
   | 'PlusSearch'
   | 'PlusArchive'
   | 'VideoPlayerScreen';
+export type PlusRoute =
+  PlusPagesRoute | 'BlogList' | 'CourseDetails' | 'CourseList' | 'Factor' | 'FactorExam';
+export type BlogRoute = 'BlogList' | PlusPagesRoute;
 export type ProfileRoute =
   | 'Profile'
   | 'PersonInfo'
