@@ -115,12 +115,17 @@ test('a one-minute exam ends by itself and saves', async ({ page, devServer }) =
   await choose(page, 0, '115');
   const countdown = page.getByTestId('exam.countdown');
   await expect(countdown).toHaveText('01:00');
-  await page.clock.pauseAt(Date.now() + 500);
+  // Paused at the page's own time: a busy machine may already have passed the first tick.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  const shown = /^0(\d):(\d\d)$/.exec((await countdown.textContent()) ?? '');
+  expect(shown).not.toBeNull();
+  const left = Number(shown![1]) * 60 + Number(shown![2]);
+  expect(left).toBeGreaterThan(50);
 
   // One tick at a time: each is armed after the redraw the one before it caused.
-  for (let tick = 1; tick <= 60; tick += 1) {
+  for (let second = left - 1; second >= 0; second -= 1) {
     await page.clock.runFor(1000);
-    await expect(countdown).toHaveText(`00:${String(60 - tick).padStart(2, '0')}`);
+    await expect(countdown).toHaveText(`00:${String(second).padStart(2, '0')}`);
   }
   expect((await devServer.requests()).some((r) => r.endpoint === 'SaveExam')).toBe(false);
   // The 61st tick, after 00:00, ends the exam.
