@@ -82,9 +82,12 @@ describe('PlusUser', () => {
 
     current = page({ thisUserFollow: 1, following: 13 });
     await fireEvent.press(screen.getByTestId('plusUser.follow.button'));
-    await waitFor(() =>
-      expect(screen.getByTestId('plusUser.follow.button')).toHaveTextContent('دنبال شده'),
-    );
+    // The button stays busy until the refetched page is drawn; a press before that is
+    // ignored, as on a phone.
+    await waitFor(() => {
+      expect(screen.getByTestId('plusUser.follow.button')).toHaveTextContent('دنبال شده');
+      expect(screen.getByTestId('plusUser.follow.button')).toBeEnabled();
+    });
     expect(screen.getByTestId('plusUser.followers.value')).toHaveTextContent('13');
     expect(calls('/plus/follow')).toEqual([{ id: 2 }]);
 
