@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient, fetcher } from '@/api/client';
 import { API } from '@/api/config';
 
 import { readPost } from '../../api';
 import { PostCard, type PostCardProps } from '../PostCard';
+import { CONFIRM_DELAY_MS } from '../postCardRules';
 import { answerByPath, postRecord, renderPlus, wait } from '../../__tests__/cardHarness';
 
 jest.mock('@/api/client', () => ({
@@ -109,9 +110,17 @@ describe('delete', () => {
     const { client } = await renderCard(postRecord(3));
     const refetch = jest.spyOn(client, 'refetchQueries');
     await fireEvent.press(screen.getByTestId('post.card.3.more'));
-    await fireEvent.press(await screen.findByText('حذف پست'));
-    await wait(400);
-    expect(screen.queryByText('آیا از حذف این پست اطمینان دارید؟')).toBeNull();
+    const remove = await screen.findByText('حذف پست');
+    // The page's clock, so that a busy machine cannot stretch the delay.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(remove);
+      await act(() => jest.advanceTimersByTime(CONFIRM_DELAY_MS - 1));
+      expect(screen.queryByText('آیا از حذف این پست اطمینان دارید؟')).toBeNull();
+      await act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await screen.findByText('آیا از حذف این پست اطمینان دارید؟')).toBeTruthy();
     expect(screen.getByText('این عمل غیر قابل برگشت است !')).toBeTruthy();
     await fireEvent.press(screen.getByText('تایید'));
