@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fetcher } from '@/api/client';
 import { API } from '@/api/config';
 
 import { PlusScreen } from '../PlusScreen';
-import { PlusSearch } from '../../search/PlusSearch';
+import { PlusSearch, SEARCH_DEBOUNCE_MS } from '../../search/PlusSearch';
 import { answerByPath, postRecord, renderPlus, wait } from '../../__tests__/cardHarness';
 
 jest.mock('@/api/client', () => ({
@@ -125,15 +125,22 @@ describe('PlusSearch', () => {
     await waitFor(() => expect(pathsCalled(API.plusSearch)).toHaveLength(1));
     expect(mockFetcher).toHaveBeenCalledWith(`${API.plusSearch}/0`, { search: '' });
     const input = screen.getByTestId('plus.search.input');
-    for (const text of ['ا', 'اص', 'اصف', 'اصفه', 'اصفها']) {
-      await fireEvent.changeText(input, text);
-      await wait(100);
+    // The page's clock, so that a busy machine cannot stretch the pauses between letters.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      for (const text of ['ا', 'اص', 'اصف', 'اصفه', 'اصفها']) {
+        await fireEvent.changeText(input, text);
+        await act(() => jest.advanceTimersByTime(100));
+      }
+      await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 101));
+      expect(pathsCalled(API.plusSearch)).toHaveLength(1);
+      await act(() => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(pathsCalled(API.plusSearch)).toHaveLength(2));
+      expect(mockFetcher).toHaveBeenCalledWith(`${API.plusSearch}/0`, { search: 'اصفها' });
+      expect(await screen.findByText('سفر به اصفهان')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
     }
-    expect(pathsCalled(API.plusSearch)).toHaveLength(1);
-    await wait(450);
-    await waitFor(() => expect(pathsCalled(API.plusSearch)).toHaveLength(2));
-    expect(mockFetcher).toHaveBeenCalledWith(`${API.plusSearch}/0`, { search: 'اصفها' });
-    expect(await screen.findByText('سفر به اصفهان')).toBeTruthy();
     await fireEvent(screen.getByTestId('plus.search.list'), 'onEndReached');
     await wait(20);
     expect(pathsCalled(API.plusSearch)).toHaveLength(2);
