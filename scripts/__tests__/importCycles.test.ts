@@ -6,9 +6,15 @@ const { findCycles } = require('../importCycles.cjs') as {
   findCycles: (root: string, dirs: string[]) => { files: string[]; circle: string[] }[];
 };
 
+const roots: string[] = [];
+afterAll(() => {
+  for (const root of roots) fs.rmSync(root, { recursive: true, force: true });
+});
+
 // A small project: tsconfig with the app's alias, and the files each case writes.
 function project(files: Record<string, string>): string {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+  roots.push(root);
   const all: Record<string, string> = {
     'tsconfig.json': JSON.stringify({
       compilerOptions: {
