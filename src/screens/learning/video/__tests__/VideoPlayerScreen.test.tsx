@@ -24,6 +24,16 @@ jest.mock('@/platform/video', () => {
   };
 });
 jest.mock('@/platform/secureStorage', () => require('@test/mocks/secureStorage'));
+// The queue's own retry waits a random part of two seconds; the longest here, so that within a
+// test only the next report sends a failed save again.
+jest.mock('@/screens/learning/progress/progressQueue', () => {
+  const actual = jest.requireActual('@/screens/learning/progress/progressQueue');
+  return {
+    ...actual,
+    createProgressQueue: (deps: object) =>
+      actual.createProgressQueue({ ...deps, random: () => 0.999 }),
+  };
+});
 jest.mock('@/platform/orientation', () => ({ lockLandscape: jest.fn(), lockPortrait: jest.fn() }));
 
 const mockPost = apiClient.post as jest.Mock;
