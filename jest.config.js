@@ -8,6 +8,10 @@ const transformIgnorePatterns = [
 
 module.exports = {
   testTimeout: 30000,
+  // A worker grows past a gigabyte over its files; fourteen of those took 300-550 ms to leave
+  // at the end, past Jest's half-second wait ("A worker process has failed to exit
+  // gracefully"). Recycled above this, they end small, and the run is no slower.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       displayName: 'unit',
