@@ -24,8 +24,9 @@ test('a screen whose file cannot be fetched shows the error inside the screen; r
   const failed = page.getByTestId('lazyScreen.failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByTestId('error.retry.button')).toBeVisible();
-  // The frame around the screen stays: its header with the way back, and the tabs.
-  await expect(page.getByTestId('header.title').last()).toHaveText('جزییات دوره');
+  // The frame around the screen stays: its header, titled from the route, with the way back,
+  // and the tabs.
+  await expect(page.getByTestId('header.title').last()).toHaveText('مدیریت زمان و اولویت‌بندی');
   await expect(page.getByTestId('header.back.button').last()).toBeVisible();
   await expect(page.getByTestId('tab.HomeTab')).toBeVisible();
   await expect(page.getByTestId('tab.ProfileTab')).toBeVisible();

@@ -129,8 +129,10 @@ const TAPS: Tap[] = [
   },
   {
     name: 'open a course from Home',
+    // On screen before the tap, as a student sees it: a scroll the tool makes to reach the card
+    // would otherwise be drawn in the tap's own frame.
     ready: async (page) => {
-      await page.getByTestId('course.card.21').first().waitFor();
+      await page.getByTestId('course.card.21').first().scrollIntoViewIfNeeded();
     },
     tap: (page) => page.getByTestId('course.card.21').first().click(),
     shown: (page) => byTestId(page, 'course.entry.playlist').waitFor(),

@@ -1,12 +1,9 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useMemo, useState } from 'react';
 
-type Pending = { index: number; from: number };
+import { afterNextPaint } from '@/ui/primitives/afterNextPaint';
 
-/** Runs `work` once the browser (or the phone) has drawn the frame now being prepared. */
-export function afterNextPaint(work: () => void) {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
+type Pending = { index: number; from: number };
 
 /**
  * The tab bar, showing a pressed tab as chosen at once: the switch itself (its stack built or

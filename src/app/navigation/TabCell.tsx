@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '@/ui/primitives';
@@ -12,8 +12,12 @@ export const TAB_LABEL_LINE_HEIGHT = 18;
 
 type Props = { icon: ComponentType<TabIconProps>; label: string; color: string };
 
-/** A tab's cell: its icon over its label, both in the colour of the tab's state. */
-export function TabCell({ icon: Icon, label, color }: Props) {
+/**
+ * A tab's cell: its icon over its label, both in the colour of the tab's state. The bar draws
+ * each cell twice, chosen and not, in fixed colours, and fades between them: a switch redraws
+ * the bar but none of its cells.
+ */
+export const TabCell = memo(function TabCell({ icon: Icon, label, color }: Props) {
   return (
     <View style={styles.cell}>
       <Icon size={TAB_ICON_SIZE} color={color} />
@@ -28,7 +32,7 @@ export function TabCell({ icon: Icon, label, color }: Props) {
       </Typography>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'flex-start' },

@@ -4,7 +4,7 @@ import { Header, SLIDING_HEADER_OPTIONS } from '@/ui/frame';
 
 import { drawnAfterPress } from './drawnAfterPress';
 import type { RouteParams, TabScreenRoute } from './routeParams';
-import type { ScreenComponent, ScreenEntry } from './screenEntry';
+import type { ScreenComponent, ScreenEntry, ScreenOptions } from './screenEntry';
 import {
   BLOG_SCREENS,
   CATEGORY_SCREENS,
@@ -37,18 +37,27 @@ function createTabStack<R extends TabScreenRoute>(
   };
 
   // The app opens on Home, which scrolls under the sliding header: drawn by the stack from the
-  // start, it needs no second render to swap the header before the first paint.
+  // start, it needs no second render to swap the header before the first paint. A screen whose
+  // header follows from its route gets it the same way.
+  const optionsOf = (
+    label: string | undefined,
+    options: ScreenOptions | undefined,
+    first: boolean,
+  ) =>
+    first
+      ? { title: label, ...SLIDING_HEADER_OPTIONS }
+      : options
+        ? (props: Parameters<ScreenOptions>[0]) => ({ title: label, ...options(props) })
+        : { title: label };
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
-        {entries.map(({ title, label, component }, index) => (
+        {entries.map(({ title, label, component, options }, index) => (
           <Stack.Screen
             key={title}
             name={title}
             component={viewOf(title, component, index === 0)}
-            options={
-              firstTab && !index ? { title: label, ...SLIDING_HEADER_OPTIONS } : { title: label }
-            }
+            options={optionsOf(label, options, firstTab && !index)}
           />
         ))}
       </Stack.Navigator>

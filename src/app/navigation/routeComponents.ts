@@ -8,13 +8,16 @@ import { LAZY_SCREENS as ACCOUNT_SCREENS } from '@/screens/account/lazyScreens';
 import { CategoryList, HomeScreen } from '@/screens/catalog';
 import { LAZY_SCREENS as CATALOG_SCREENS } from '@/screens/catalog/lazyScreens';
 import { LAZY_SCREENS as EXAMS_SCREENS } from '@/screens/exams/lazyScreens';
-import { LAZY_SCREENS as LEARNING_SCREENS } from '@/screens/learning/lazyScreens';
+import {
+  LAZY_SCREENS as LEARNING_SCREENS,
+  SCREEN_OPTIONS as LEARNING_OPTIONS,
+} from '@/screens/learning/lazyScreens';
 import { LAZY_SCREENS as PAYMENTS_SCREENS } from '@/screens/payments/lazyScreens';
 import { LAZY_SCREENS as PLUS_SCREENS } from '@/screens/plus/lazyScreens';
 import { LAZY_SCREENS as SUPPORT_SCREENS } from '@/screens/support/lazyScreens';
 
 import { ROUTE_NAMES, type ScreenRoute } from './routeNames';
-import type { ScreenComponent } from './screenEntry';
+import type { ScreenComponent, ScreenOptions } from './screenEntry';
 
 export type { ScreenRoute } from './routeNames';
 
@@ -44,3 +47,6 @@ export const BUILT_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
 export const ROUTE_COMPONENTS = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, BUILT_SCREENS[name]]),
 ) as Record<ScreenRoute, ScreenComponent>;
+
+/** The routes whose header the stack draws from the route itself, before the screen mounts. */
+export const ROUTE_OPTIONS: Partial<Record<ScreenRoute, ScreenOptions>> = { ...LEARNING_OPTIONS };

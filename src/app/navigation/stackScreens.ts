@@ -1,6 +1,6 @@
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen } from '@/screens/account';
 
-import { ROUTE_COMPONENTS, type ScreenRoute } from './routeComponents';
+import { ROUTE_COMPONENTS, ROUTE_OPTIONS, type ScreenRoute } from './routeComponents';
 import type {
   AuthRoute,
   BlogRoute,
@@ -19,6 +19,9 @@ const entry = <R extends ScreenRoute>(title: R, label?: string): ScreenEntry<R> 
   label,
   get component() {
     return ROUTE_COMPONENTS[title];
+  },
+  get options() {
+    return ROUTE_OPTIONS[title];
   },
 });
 

@@ -3,7 +3,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import type { RouteId } from '@/app/navigation/routeParams';
 import { palette } from '@/app/theme/palette';
-import { Avatar, Box, Image, Typography } from '@/ui/primitives';
+import { Avatar, Box, Image, OpeningBox, Typography } from '@/ui/primitives';
 
 import { isRecord, textOf } from '@/api/readers';
 import { useCatalogNavigation } from './useCatalogNavigation';
@@ -48,7 +48,7 @@ export function CourseCard({ item, list = false, lastChild }: CourseCardProps) {
       contentStyle={styles.fill}
     >
       {/* The whole face is the press target, so the gap above the teacher row stretches. */}
-      <Box flex={1} overflow="hidden" onPress={open} testID={`course.card.${id}`}>
+      <OpeningBox flex={1} overflow="hidden" onOpen={open} testID={`course.card.${id}`}>
         <Image
           source={pictureOf(item.image)}
           aspectRatio={1.5}
@@ -87,7 +87,7 @@ export function CourseCard({ item, list = false, lastChild }: CourseCardProps) {
             style={styles.teacher}
           >{`${teacherName} ${textOf(teacher.lastname)}`}</Typography>
         </Box>
-      </Box>
+      </OpeningBox>
     </Card>
   );
 }

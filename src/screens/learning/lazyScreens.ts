@@ -1,7 +1,8 @@
 import type { ScreenRoute } from '@/app/navigation/routeNames';
-import type { ScreenComponent } from '@/app/navigation/screenEntry';
+import type { ScreenComponent, ScreenOptions } from '@/app/navigation/screenEntry';
 import { lazyScreen } from '@/ui/frame/lazyScreen';
 
+import { courseDetailsOptions } from './courseDetails/courseHeader';
 import { loadOfflineBundle } from './kept/loadOfflineBundle';
 
 /** This area's screens; each loads on first use. */
@@ -16,4 +17,9 @@ export const LAZY_SCREENS: Partial<Record<ScreenRoute, ScreenComponent>> = {
   VideoPlayerScreen: lazyScreen(() => import('./video/VideoPlayerScreen'), 'VideoPlayerScreen'),
   KeptLessons: lazyScreen(() => loadOfflineBundle(), 'KeptLessons'),
   Web_Video: lazyScreen(() => import('./Web_Video'), 'Web_Video'),
+};
+
+/** Headers this area's screens take from their route, drawn before the screen's file arrives. */
+export const SCREEN_OPTIONS: Partial<Record<ScreenRoute, ScreenOptions>> = {
+  CourseDetails: courseDetailsOptions,
 };

@@ -34,6 +34,8 @@ export type CollapsingHeaderOptions = {
 type HeaderLink = {
   shift: Animated.Value;
   onHeight?: (height: number) => void;
+  /** The header's last measured height, for a scroll area that mounts after the header. */
+  height?: number;
   /** The stack drew the sliding header from its own options: the screen need not set it. */
   drawn?: boolean;
 };
@@ -63,7 +65,14 @@ function SlidingHeader(props: NativeStackHeaderProps) {
   }, [key]);
   return (
     <Animated.View style={{ transform: [{ translateY: linkOf(key).shift }] }}>
-      <Header {...props} onLayout={(e) => linkOf(key).onHeight?.(e.nativeEvent.layout.height)} />
+      <Header
+        {...props}
+        onLayout={(e) => {
+          const link = linkOf(key);
+          link.height = e.nativeEvent.layout.height;
+          link.onHeight?.(link.height);
+        }}
+      />
     </Animated.View>
   );
 }
@@ -93,7 +102,7 @@ export function useCollapsingHeader({
   const routeKey = useContext(NavigationRouteContext)?.key;
   const insets = useSafeAreaInsets();
   const [link] = useState(() => linkOf(routeKey));
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(() => link.height ?? null);
   const headerHeight = measuredHeight ?? HEADER_BAR_HEIGHT + insets.top;
   const { shift } = link;
   const offset = useRef<HeaderOffset>(HEADER_SHOWN);

@@ -15,11 +15,13 @@ export type BoxProps = BoxStyleProps &
   Omit<ViewProps, 'style'> & {
     style?: StyleProp<ViewStyle>;
     onPress?: PressableProps['onPress'];
+    /** Drawn pressed while true, after the finger has left. */
+    held?: boolean;
     children?: ReactNode;
   };
 
 export function Box(props: BoxProps) {
-  const [styleProps, { style, onPress, children, ...rest }] = splitBoxProps(props);
+  const [styleProps, { style, onPress, held = false, children, ...rest }] = splitBoxProps(props);
   const base = boxStyle(styleProps);
 
   if (!onPress) {
@@ -33,7 +35,7 @@ export function Box(props: BoxProps) {
     <Pressable
       {...rest}
       onPress={onPress}
-      style={({ pressed }) => [base, style, pressed && styles.pressed]}
+      style={({ pressed }) => [base, style, (pressed || held) && styles.pressed]}
     >
       {children}
     </Pressable>

@@ -27,6 +27,23 @@ jest.mock('@/api/client', () => ({
   apiClient: { post: jest.fn(() => new Promise(() => undefined)) },
 }));
 
+// The course screen's own file: a stand-in that draws nothing and sets no header of its own.
+jest.mock('@/screens/learning/courseBundle', () => ({ CourseDetails: () => null }));
+
+// The tab icons, counted each time one is drawn.
+const mockIconDraws = { count: 0 };
+jest.mock('../icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const icons = jest.requireActual('../icons');
+  const counted = (Icon: (props: object) => unknown) => (props: object) => {
+    mockIconDraws.count += 1;
+    return createElement(Icon, props);
+  };
+  return Object.fromEntries(
+    Object.entries(icons).map(([name, Icon]) => [name, counted(Icon as never)]),
+  );
+});
+
 const TABS = [
   ['HomeTab', 'خانه'],
   ['CategoriesTab', 'دسته بندی ها'],
@@ -50,7 +67,7 @@ async function renderMain() {
       </PaperProvider>
     </QueryClientProvider>,
   );
-  const navigate = (name: string) => act(() => ref.navigate(name));
+  const navigate = (name: string, params?: object) => act(() => ref.navigate(name, params));
   // A tab switch ends with a short timer of the bar's own; let it run inside act.
   const pressTab = async (tab: string) => {
     await fireEvent.press(screen.getByTestId(`tab.${tab}`));
@@ -119,6 +136,37 @@ describe('MainStack', () => {
     expect(screen.getByTestId('tab.ProfileTab')).toBeSelected();
     expect(screen.getByTestId('tab.HomeTab')).not.toBeSelected();
   });
+
+  it('redraws none of the tab cells when the chosen tab changes', async () => {
+    const { pressTab, where } = await renderMain();
+    const drawn = mockIconDraws.count;
+    expect(drawn).toBeGreaterThan(0);
+
+    await pressTab('PlusTab');
+    await pressTab('HomeTab');
+    expect(where()).toEqual({ tab: 'HomeTab', route: 'Home' });
+    expect(mockIconDraws.count).toBe(drawn);
+  });
+
+  // [tab, the route's params, the header's title]
+  it.each<[string, object, string]>([
+    ['HomeTab', { id: 21, title: 'مدیریت زمان' }, 'مدیریت زمان'],
+    ['CategoriesTab', { id: 21, title: 'مدیریت زمان' }, 'مدیریت زمان'],
+    ['PlusTab', { id: 21, title: 'مدیریت زمان' }, 'مدیریت زمان'],
+    // An address without its title.
+    ['HomeTab', { id: 21 }, 'کلمور'],
+  ])(
+    'in %s draws the course header from the route %j, not from the screen',
+    async (tab, params, expected) => {
+      const { navigate, pressTab, where } = await renderMain();
+      if (tab !== 'HomeTab') await pressTab(tab);
+      await navigate('CourseDetails', params);
+      expect(where()).toEqual({ tab, route: 'CourseDetails' });
+      expect(screen.getByTestId('header.title')).toHaveTextContent(expected);
+      expect(screen.getByTestId('header.back.button')).toBeOnTheScreen();
+      expect(screen.getByTestId('course.share.button')).toBeOnTheScreen();
+    },
+  );
 
   it('builds a tab on its first visit and keeps its history across tab switches', async () => {
     const { navigate, pressTab, where } = await renderMain();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API } from '@/api/config';
@@ -18,14 +18,19 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 beforeEach(() => mockNavigate.mockClear());
+afterEach(() => jest.useRealTimers());
 
 const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 describe('CourseCard', () => {
-  it('opens the course details with its id and title', async () => {
+  it('opens the course details with its id and title once the pressed card is drawn', async () => {
+    jest.useFakeTimers();
     await renderWithKit(<CourseCard item={course(12, 850000, 1200000)} />);
     await fireEvent.press(screen.getByTestId('course.card.12'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await act(() => jest.runAllTimers());
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(mockNavigate).toHaveBeenCalledWith('CourseDetails', { id: 12, title: 'دوره 12' });
   });
 

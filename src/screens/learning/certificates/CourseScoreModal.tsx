@@ -7,7 +7,7 @@ import { palette } from '@/app/theme/palette';
 import type { ReservedWindow } from '@/platform/reservedWindow';
 import { Button, Typography } from '@/ui/primitives';
 
-import { isPositive, paymentsOf } from '../courseDetails/courseRules';
+import { isPositive, paymentsOf } from '../courseDetails/courseNumbers';
 import { DotRow, dotStyles } from '../courseDetails/DotRow';
 import { openCourseCertificate } from './courseCertificate';
 import { CERTIFICATE_MESSAGES } from './messages';

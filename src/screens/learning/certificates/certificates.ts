@@ -1,7 +1,7 @@
 import { isRefusalStatus, messageOf } from '@/api/outcome';
 import { isRecord, recordAt, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
-import { numberOf } from '../courseDetails/courseRules';
+import { numberOf } from '../courseDetails/courseNumbers';
 import { _getPass, type ScoreSheet } from './scores';
 
 const firstOf = (list: unknown): UnknownRecord => recordsOf(list)[0] ?? {};

@@ -1,6 +1,6 @@
 import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
 
-import { numberOf, paymentsOf } from '../courseDetails/courseRules';
+import { numberOf, paymentsOf } from '../courseDetails/courseNumbers';
 
 /** The score make-up of one enrolment, worked out once from the course and its topics. */
 export type ScoreSheet = {

@@ -1,10 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { RouteId, ScreenProps, StackNavigation } from '@/app/navigation/routeParams';
-import { API } from '@/api/config';
 import {
   courseDetailsQuery,
   courseTopicsQuery,
@@ -12,12 +10,11 @@ import {
   useGetCourseTopics,
 } from '@/api/queries';
 import { isAwaitingData } from '@/api/readState';
-import { keyOf, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { keyOf, recordsOf, type UnknownRecord } from '@/api/readers';
 import { palette } from '@/app/theme/palette';
 import { isIOS } from '@/ui/feedback/device';
-import { onShare } from '@/ui/feedback/onShare';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { Container, Content, ErrorScreen, Header } from '@/ui/frame';
+import { Container, Content, ErrorScreen } from '@/ui/frame';
 import { Button } from '@/ui/primitives';
 
 import { CERTIFICATE_MESSAGES } from '../certificates/messages';
@@ -36,7 +33,6 @@ import {
   numberOf,
   paymentsOf,
   registrationPress,
-  shareMessage,
   type FooterPress,
 } from './courseRules';
 import { MyAlert } from './MyAlert';
@@ -44,9 +40,12 @@ import { NoteIcon } from './NoteIcon';
 
 type Props = ScreenProps<'CourseDetails'>;
 
-/** One course: banner, entries, message cards, and a footer for buyers or newcomers. */
+/**
+ * One course: banner, entries, message cards, and a footer for buyers or newcomers. Its header
+ * (title, share) comes from the stack's options for the route: `courseDetailsOptions`.
+ */
 export function CourseDetails({ navigation, route }: Props) {
-  const { id = '', title = '' } = route.params ?? {};
+  const { id = '' } = route.params ?? {};
   const { showSnackbar } = useSnackbar();
   const queryClient = useQueryClient();
   const courseRead = useGetCourseDetails(id);
@@ -62,24 +61,6 @@ export function CourseDetails({ navigation, route }: Props) {
   const topics = Array.isArray(topicData) ? topicData : null;
   const bought = isBought(course);
   const icdl = useIcdlCertificate(course);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      header: (props) => <Header {...props} />,
-      title: textOf(title),
-      headerRight: () => (
-        <IconButton
-          icon="share-variant"
-          accessibilityLabel="اشتراک گذاری"
-          onPress={() => void onShare({ message: shareMessage(API.baseSite, id, title) })}
-          testID="course.share.button"
-        />
-      ),
-    });
-    // The header is set once; the route's id and title never change for this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
 
   const retry = () => {
     void queryClient.refetchQueries({ queryKey: courseDetailsQuery(id).queryKey });

@@ -6,7 +6,7 @@ import { useOpenAppLink } from '@/app/linking';
 import { palette } from '@/app/theme/palette';
 import { Button, Typography } from '@/ui/primitives';
 
-import { messageColour } from './courseRules';
+import { messageColour } from './messageColour';
 
 export type DangerProps = {
   title: string;

@@ -1,5 +1,7 @@
 import { palette } from '@/app/theme/palette';
-import { isRecord, recordsOf, textOf, type UnknownRecord } from '@/api/readers';
+import { isRecord, textOf, type UnknownRecord } from '@/api/readers';
+
+import { numberOf, paymentsOf } from './courseNumbers';
 
 /** The course record: the first element of the details answer, when it is a record. */
 export function courseOf(data: unknown): UnknownRecord | null {
@@ -7,18 +9,7 @@ export function courseOf(data: unknown): UnknownRecord | null {
   return isRecord(first) ? first : null;
 }
 
-/** A number from a number or a numeric text; anything else is NaN. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
-
-/** A course weight or maximum "above 0": a score the course counts, a chat it has. */
-export const isPositive = (value: unknown) => numberOf(value) > 0;
-
-/** The user's payments for the course; empty means not bought. */
-export const paymentsOf = (course: UnknownRecord | null) => recordsOf(course?.payments);
+export { isPositive, numberOf, paymentsOf } from './courseNumbers';
 
 export const isBought = (course: UnknownRecord | null) => paymentsOf(course).length > 0;
 
@@ -94,29 +85,9 @@ export function chatPress(courseStatus: unknown): FooterPress {
   return message ? { kind: 'message', message } : { kind: 'navigate' };
 }
 
-const MESSAGE_COLOURS = {
-  primary: '#cce5ff',
-  secondary: '#e2e3e5',
-  success: '#d4edda',
-  danger: '#f8d7da',
-  warning: '#fff3cd',
-  info: '#d1ecf1',
-  light: '#fefefe',
-  dark: '#d6d8d9',
-} as const;
+export { messageColour } from './messageColour';
 
-/** Background of a message card by its `type`; unknown types look like "danger". */
-export function messageColour(type: unknown): string {
-  const name = textOf(type);
-  return Object.hasOwn(MESSAGE_COLOURS, name)
-    ? MESSAGE_COLOURS[name as keyof typeof MESSAGE_COLOURS]
-    : MESSAGE_COLOURS.danger;
-}
-
-/** The share text: the site address (ending in "/"), then "/course/", id, "/" and title. */
-export function shareMessage(baseSite: string, id: unknown, title: unknown): string {
-  return `${baseSite}/course/${textOf(id)}/${textOf(title)}`;
-}
+export { shareMessage } from './courseHeader';
 
 export type DescriptionRow = { label: string; value: string; testID: string };
 

@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -120,5 +120,41 @@ describe('the sliding header given by the stack', () => {
     // The header now sits in the sliding view.
     await scrollTo(HEADER_HIDE_THRESHOLD + 20);
     expect(translateY()).toBe(-20);
+  });
+});
+
+// A screen whose scroll area comes later than its header (its file or its data still on the way).
+function Late() {
+  const [shown, setShown] = useState(false);
+  if (!shown) {
+    return (
+      <Button onPress={() => setShown(true)} testID="show">
+        نمایش
+      </Button>
+    );
+  }
+  return (
+    <Content>
+      <Text>دیرتر</Text>
+    </Content>
+  );
+}
+
+describe('a sliding header drawn before its scroll area', () => {
+  it('pads the scroll area by the height it measured before the area was there', async () => {
+    await renderWithKit(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
+            <Stack.Screen name="Late" component={Late} options={SLIDING_HEADER_OPTIONS} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      fireEvent(topHeader(), 'layout', { nativeEvent: { layout: { height: 70 } } });
+    });
+    await fireEvent.press(screen.getByTestId('show'));
+    expect(paddingTop()).toBe(70);
   });
 });

@@ -23,6 +23,7 @@ import { Typography } from '@/ui/primitives';
 import * as api from '../../certificates/api';
 import { CERTIFICATE_MESSAGES } from '../../certificates/messages';
 import { CourseDetails } from '../CourseDetails';
+import { courseDetailsOptions } from '../courseHeader';
 
 jest.mock('@/api/client', () => ({
   fetcher: jest.fn(),
@@ -89,7 +90,11 @@ async function open(courseAnswer: unknown, topicAnswer: unknown = passingTopics)
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ header: (props) => <Header {...props} /> }}>
               <Stack.Screen name="Start" component={Start} />
-              <Stack.Screen name="CourseDetails" component={CourseDetails} />
+              <Stack.Screen
+                name="CourseDetails"
+                component={CourseDetails}
+                options={courseDetailsOptions}
+              />
               {TARGETS.map((target) => (
                 <Stack.Screen key={target} name={target} component={Target} />
               ))}
