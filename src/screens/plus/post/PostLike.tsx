@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Typography } from '@/ui/primitives';
 
@@ -38,9 +38,9 @@ export const PostLike = memo(function PostLike({ post, testID, refresh, onNotOk 
   const likeCount = post.likes.length + Number(liked) - Number(serverLiked);
   return (
     <>
-      {/* A plain pressable of the icon button's size: the turning heart is the press's mark,
-          and a ripple would only add to the frame that shows it. */}
-      <Pressable
+      {/* A press target without state of its own (a pressable redraws on hover, focus, press
+          and release) and without a ripple: the turning heart is the press's mark. */}
+      <TouchableWithoutFeedback
         onPress={() => {
           if (post.id !== null) like.press();
         }}
@@ -48,11 +48,12 @@ export const PostLike = memo(function PostLike({ post, testID, refresh, onNotOk 
         accessibilityLabel={liked ? 'برداشتن لایک' : 'لایک'}
         accessibilityState={{ selected: liked }}
         hitSlop={6}
-        style={styles.heart}
         testID={`${testID}.like`}
       >
-        <HeartIcon color={liked ? 'red' : undefined} fill={liked ? 'red' : 'none'} />
-      </Pressable>
+        <View style={styles.heart}>
+          <HeartIcon color={liked ? 'red' : undefined} fill={liked ? 'red' : 'none'} />
+        </View>
+      </TouchableWithoutFeedback>
       <Typography variant="title" fontSize={14} testID={`${testID}.likes`}>
         {`${likeCount} لایک`}
       </Typography>
