@@ -180,4 +180,17 @@ describe('a post like', () => {
     expect(server.writes()).toEqual([[API.likeAdd, LIKE_BODY]]);
     expect(heart()).toBe('برداشتن لایک');
   });
+
+  it('still sends the like when no frame is drawn after the press (a hidden page)', async () => {
+    const server = await openFeed();
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await press();
+      expect(heart()).toBe('برداشتن لایک');
+      await waitFor(() => expect(server.state.likeId).toBe(9));
+      expect(server.writes()).toEqual([[API.likeAdd, LIKE_BODY]]);
+    } finally {
+      frames.mockRestore();
+    }
+  });
 });
