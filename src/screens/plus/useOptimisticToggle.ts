@@ -20,6 +20,22 @@ export type ToggleWrites = {
 // the next step reads the record, or it would act on the old one.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Runs `work` once the frame now being prepared is drawn, so a press shows before its write
+ * starts. A hidden page draws no frames: the timer then runs it all the same.
+ */
+function afterNextFrame(work: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(once, 250);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}
+
 /** Runs a refetch and settles once its data has reached the screen. */
 export async function refetchDrawn(refetch: () => Promise<void>): Promise<void> {
   await refetch();
@@ -90,9 +106,11 @@ export function useOptimisticToggle(record: ToggleRecord, writes: ToggleWrites) 
     }
   };
 
+  // The write leaves after the frame that shows the press; presses before then only change
+  // what it aims at (two of them send nothing).
   const press = () => {
     want(!(wantedRef.current ?? serverNow().on));
-    void drive();
+    afterNextFrame(() => void drive());
   };
 
   const serverOn = stored === null || stored === record.on ? record.on : stored;

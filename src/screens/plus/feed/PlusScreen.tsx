@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, FAB, IconButton, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FAB, IconButton, TouchableRipple } from 'react-native-paper';
 
 import type { ScreenProps } from '@/app/navigation/routeParams';
 import { recordsOf, type UnknownRecord } from '@/api/readers';
@@ -107,6 +107,9 @@ export function PlusScreen({ navigation }: Props) {
     </View>
   ) : hasNextPage ? (
     <View style={styles.footer} testID="plus.feed.footer">
+      {/* The platform's spinner turns without the script (a CSS animation on the web): it
+          shows as long as more pages may come, and react-native-paper's would restyle the
+          page in every frame meanwhile, a tap's frame included. */}
       <ActivityIndicator size="small" color={palette.grey[700]} />
     </View>
   ) : null;

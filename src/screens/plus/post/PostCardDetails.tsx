@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TouchableRipple } from 'react-native-paper';
 
@@ -12,17 +12,16 @@ import {
   POST_CHANGE_SET,
   firstIdOf,
   useMutateAddArchive,
-  useMutateAddLikes,
   useMutateRemoveArchive,
-  useMutateRemoveLikes,
   useRefetchSet,
   type PlusPost,
 } from '../api';
 import { Loader } from './Loader';
 import { sayNotOk } from '../plusAnswers';
-import { AttachIcon, CommentIcon, HeartIcon, SaveIcon } from '../PlusIcons';
+import { AttachIcon, CommentIcon, SaveIcon } from '../PlusIcons';
 import { showsMore } from './postCardRules';
-import { refetchDrawn, useOptimisticToggle } from '../useOptimisticToggle';
+import { PostLike } from './PostLike';
+import { refetchDrawn } from '../useOptimisticToggle';
 
 export type PostCardDetailsProps = { post: PlusPost; isDetails?: boolean };
 
@@ -30,29 +29,15 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
   const openLink = useOpenAppLink();
   const { showSnackbar } = useSnackbar();
   const refetchSet = useRefetchSet();
-  const addLike = useMutateAddLikes();
-  const removeLike = useMutateRemoveLikes();
   const addArchive = useMutateAddArchive();
   const removeArchive = useMutateRemoveArchive();
   const testID = `post.card.${post.id ?? 'none'}`;
 
-  const sayFailure = (outcome: Parameters<typeof sayNotOk>[0]) => sayNotOk(outcome, showSnackbar);
-  const refreshPost = () => refetchSet(POST_CHANGE_SET);
-
-  // The heart turns at the press and goes back if the write fails; see useOptimisticToggle.
-  const serverLiked = post.userLike.length > 0;
-  const like = useOptimisticToggle(
-    { on: serverLiked, id: firstIdOf(post.userLike) },
-    {
-      add: () =>
-        addLike.mutateAsync({ idPost: post.id, idPostComment: null, idPostCommentReply: null }),
-      remove: (id) => removeLike.mutateAsync({ id }),
-      refresh: refreshPost,
-      onNotOk: sayFailure,
-    },
+  const sayFailure = useCallback(
+    (outcome: Parameters<typeof sayNotOk>[0]) => sayNotOk(outcome, showSnackbar),
+    [showSnackbar],
   );
-  const liked = like.on;
-  const likeCount = post.likes.length + Number(liked) - Number(serverLiked);
+  const refreshPost = useCallback(() => refetchSet(POST_CHANGE_SET), [refetchSet]);
 
   // The bookmark changes with the refetched post, so its spinner stays until that is drawn.
   const archived = post.postArchives.length > 0;
@@ -76,10 +61,6 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
     }
   };
 
-  const toggleLike = () => {
-    if (post.id !== null) like.press();
-  };
-
   const toggleArchive = () => {
     if (archiveRunning.current || post.id === null) return;
     const archiveId = firstIdOf(post.postArchives);
@@ -95,16 +76,7 @@ export function PostCardDetails({ post, isDetails = false }: PostCardDetailsProp
   const actions = (
     <View style={styles.actions}>
       <View style={styles.group}>
-        <IconButton
-          icon={() => <HeartIcon color={liked ? 'red' : undefined} fill={liked ? 'red' : 'none'} />}
-          onPress={toggleLike}
-          accessibilityLabel={liked ? 'برداشتن لایک' : 'لایک'}
-          accessibilityState={{ selected: liked }}
-          testID={`${testID}.like`}
-        />
-        <Typography variant="title" fontSize={14} testID={`${testID}.likes`}>
-          {`${likeCount} لایک`}
-        </Typography>
+        <PostLike post={post} testID={testID} refresh={refreshPost} onNotOk={sayFailure} />
         <View style={styles.commentIcon}>
           <CommentIcon />
         </View>

@@ -164,11 +164,14 @@ describe('like and archive', () => {
     await fireEvent.press(screen.getByTestId('post.card.1.like'));
     expect(screen.getByTestId('post.card.1.like').props.accessibilityLabel).toBe('برداشتن لایک');
     expect(screen.getByText('2 لایک')).toBeTruthy();
-    expect(mockPost).toHaveBeenCalledWith(API.likeAdd, {
-      idPost: 1,
-      idPostComment: null,
-      idPostCommentReply: null,
-    });
+    // The write follows the frame that shows the heart.
+    await waitFor(() =>
+      expect(mockPost).toHaveBeenCalledWith(API.likeAdd, {
+        idPost: 1,
+        idPostComment: null,
+        idPostCommentReply: null,
+      }),
+    );
     answer({ status: 1, message: 'ok' });
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(7));
     expect(refetch.mock.calls.map(([filters]) => filters?.queryKey?.[0])).toEqual([

@@ -151,12 +151,46 @@ describe('a post like', () => {
     const server = await openFeed();
     server.holding.add(API.likeAdd);
     await press();
+    const add = await server.take(API.likeAdd);
     await press();
     expect(heart()).toBe('لایک');
     server.holding.clear();
-    await (await server.take(API.likeAdd)).answer();
+    await add.answer();
     await waitFor(() => expect(server.state.likeId).toBeNull());
     expect(server.writes().map(([path]) => path)).toEqual([API.likeAdd, API.likeRemove]);
     expect(heart()).toBe('لایک');
+  });
+
+  it('sends nothing for two presses before the first has left, and shows the post as it was', async () => {
+    const server = await openFeed();
+    const heartButton = screen.getByTestId(HEART);
+    // Both presses in one go, as a quick double tap lands before the next frame.
+    await act(async () => {
+      fireEvent.press(heartButton);
+      fireEvent.press(heartButton);
+    });
+    expect(heart()).toBe('لایک');
+    await wait(400);
+    expect(server.writes()).toEqual([]);
+    expect(heart()).toBe('لایک');
+    expect(screen.getByText('1 لایک')).toBeTruthy();
+    // The next press likes, once.
+    await press();
+    await waitFor(() => expect(server.state.likeId).toBe(9));
+    expect(server.writes()).toEqual([[API.likeAdd, LIKE_BODY]]);
+    expect(heart()).toBe('برداشتن لایک');
+  });
+
+  it('still sends the like when no frame is drawn after the press (a hidden page)', async () => {
+    const server = await openFeed();
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      await press();
+      expect(heart()).toBe('برداشتن لایک');
+      await waitFor(() => expect(server.state.likeId).toBe(9));
+      expect(server.writes()).toEqual([[API.likeAdd, LIKE_BODY]]);
+    } finally {
+      frames.mockRestore();
+    }
   });
 });

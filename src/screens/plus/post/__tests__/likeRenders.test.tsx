@@ -29,6 +29,20 @@ jest.mock('../PostCard', () => {
   return { ...actual, PostCard: React.memo(Counted) };
 });
 
+// The card details count the times they are drawn, their own state changes included.
+const mockDetailsRenders = new Map<string, number>();
+jest.mock('../PostCardDetails', () => {
+  const actual = jest.requireActual<typeof import('../PostCardDetails')>('../PostCardDetails');
+  return {
+    ...actual,
+    PostCardDetails: (props: import('../PostCardDetails').PostCardDetailsProps) => {
+      const id = String(props.post.id);
+      mockDetailsRenders.set(id, (mockDetailsRenders.get(id) ?? 0) + 1);
+      return actual.PostCardDetails(props);
+    },
+  };
+});
+
 const mockFetcher = fetcher as jest.Mock;
 const mockPost = apiClient.post as jest.Mock;
 const PROFILE = [{ id: 1, name: 'سارا', lastname: 'احمدی', profile: null }];
@@ -64,4 +78,25 @@ it('a like re-renders the pressed card and no other card', async () => {
   await wait(50);
   expect(mockRenders.get('2')).toBeGreaterThan(0);
   expect([...mockRenders.keys()].sort()).toEqual(['2']);
+});
+
+it('a like redraws the heart and its count, not the card details around them', async () => {
+  mockFetcher.mockImplementation(async (path: string) => {
+    if (path === API.getProfile) return PROFILE;
+    if (path === `${API.followersPost}/0`) return [1, 2].map((id) => postRecord(id));
+    return [];
+  });
+  // The write stays unanswered: what is drawn until then is the press's own doing.
+  mockPost.mockImplementation(() => new Promise(() => undefined));
+  await renderPlus(PlusScreen, ['PlusView', 'PlusUser']);
+  expect(await screen.findByText('پست 2')).toBeTruthy();
+  await wait(50);
+  mockDetailsRenders.clear();
+
+  await fireEvent.press(screen.getByTestId('post.card.2.like'));
+  expect(screen.getByTestId('post.card.2.like').props.accessibilityLabel).toBe('برداشتن لایک');
+  expect(screen.getByTestId('post.card.2.likes')).toHaveTextContent('1 لایک');
+  await waitFor(() => expect(mockPost).toHaveBeenCalledWith(API.likeAdd, expect.anything()));
+  await wait(50);
+  expect([...mockDetailsRenders.entries()]).toEqual([]);
 });
