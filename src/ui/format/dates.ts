@@ -1,7 +1,3 @@
-// Per-function entry points: the package index would pull every function into the bundle.
-import { format } from 'date-fns/format';
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
-
 /**
  * The server sends either ISO texts or "yyyy-MM-dd HH:mm:ss" without a zone; the latter is
  * local time. Epoch numbers are accepted too.
@@ -19,14 +15,31 @@ export function readDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** "5 March 2023 - 2:30 PM"; an unreadable value gives an empty text rather than a crash. */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * "5 March 2023 - 2:30 PM"; an unreadable value gives an empty text rather than a crash.
+ * Written out by hand: a date library's formatter here was shared by two screen chunks, which
+ * put it in the script every start loads.
+ */
 export function fDate(value: unknown): string {
   const date = readDate(value);
-  return date ? format(date, 'd MMMM yyyy - p') : '';
-}
-
-/** "3 days ago", "in about 1 hour". */
-export function fToNow(value: unknown): string {
-  const date = readDate(value);
-  return date ? formatDistanceToNow(date, { addSuffix: true }) : '';
+  if (!date) return '';
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const time = `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()} - ${time}`;
 }

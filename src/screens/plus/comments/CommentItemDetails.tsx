@@ -5,7 +5,7 @@ import { IconButton, TouchableRipple } from 'react-native-paper';
 import type { ActionOutcome } from '@/api/outcome';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { fToNow } from '@/ui/format/dates';
+import { fToNow } from '@/ui/format/timeAgo';
 import { Avatar, Box, Typography } from '@/ui/primitives';
 
 import {

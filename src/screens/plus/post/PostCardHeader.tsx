@@ -7,7 +7,7 @@ import type { StackNavigation } from '@/app/navigation/routeParams';
 import { MESSAGES } from '@/api/config';
 import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
-import { fToNow } from '@/ui/format/dates';
+import { fToNow } from '@/ui/format/timeAgo';
 import { Avatar, Typography } from '@/ui/primitives';
 
 import {

@@ -1,4 +1,7 @@
-import { fDate, fToNow, readDate } from '../dates';
+import { format } from 'date-fns/format';
+
+import { fDate, readDate } from '../dates';
+import { fToNow } from '../timeAgo';
 
 describe('fDate', () => {
   it.each([
@@ -13,6 +16,15 @@ describe('fDate', () => {
 
   it.each([[null], [''], ['not a date'], [{}]])('gives an empty text for %p', (input) => {
     expect(fDate(input)).toBe('');
+  });
+
+  it("writes what the date library's 'd MMMM yyyy - p' wrote, at every hour and month", () => {
+    for (let month = 0; month < 12; month += 1) {
+      for (let hour = 0; hour < 24; hour += 1) {
+        const date = new Date(2025, month, 1 + ((month * 7 + hour) % 28), hour, (hour * 13) % 60);
+        expect(fDate(date.getTime())).toBe(format(date, 'd MMMM yyyy - p'));
+      }
+    }
   });
 });
 
