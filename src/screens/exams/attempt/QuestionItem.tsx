@@ -1,5 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { palette } from '@/app/theme/palette';
 import { textOf } from '@/api/readers';
@@ -12,15 +18,15 @@ export const CHOSEN = '#58da8f';
 export type QuestionItemProps = {
   data: ShownQuestion;
   index: number;
-  choices: readonly SheetEntry[];
+  /** This question's answer on the sheet (-1 or nothing: none). */
+  selected: SheetEntry['select'] | undefined;
   onPress: (index: number, text: string) => void;
   width: number;
 };
 
 /** One page of the exam: picture, question line and its options, one of which may be chosen. */
-export function QuestionItem({ data, index, choices, onPress, width }: QuestionItemProps) {
+export function QuestionItem({ data, index, selected, onPress, width }: QuestionItemProps) {
   const picture = textOf(data.image);
-  const selected = choices[index]?.select;
 
   const pick = (text: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -52,32 +58,37 @@ export function QuestionItem({ data, index, choices, onPress, width }: QuestionI
         {visibleOptions(data).map(({ slot, text }) => {
           const chosen = selected === text;
           return (
-            <Box
+            // Pressed without a pressed look: the choice's own colour is the answer to the
+            // press, drawn in the next frame with nothing else redrawn around it.
+            <TouchableWithoutFeedback
               key={slot}
               onPress={() => pick(text)}
-              flexDirection="row"
-              borderRadius={8}
-              borderWidth={1}
-              borderColor={chosen ? CHOSEN : palette.grey[400]}
-              backgroundColor={chosen ? CHOSEN : '#FFF'}
-              p={1.5}
-              mt={1.5}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
               testID={`exam.option.${index}.${slot}`}
             >
-              <View style={[styles.mark, chosen && styles.markChosen]} aria-hidden>
-                <MaterialCommunityIcons
-                  name="check"
-                  size={14}
-                  color={chosen ? CHOSEN : palette.grey[400]}
-                />
-              </View>
-              <Typography color={chosen ? '#FFF' : '#000'} style={styles.option}>
-                {text}
-              </Typography>
-            </Box>
+              <Box
+                aria-checked={chosen}
+                flexDirection="row"
+                borderRadius={8}
+                borderWidth={1}
+                borderColor={chosen ? CHOSEN : palette.grey[400]}
+                backgroundColor={chosen ? CHOSEN : '#FFF'}
+                p={1.5}
+                mt={1.5}
+              >
+                <View style={[styles.mark, chosen && styles.markChosen]} aria-hidden>
+                  <MaterialCommunityIcons
+                    name="check"
+                    size={14}
+                    color={chosen ? CHOSEN : palette.grey[400]}
+                  />
+                </View>
+                <Typography color={chosen ? '#FFF' : '#000'} style={styles.option}>
+                  {text}
+                </Typography>
+              </Box>
+            </TouchableWithoutFeedback>
           );
         })}
       </View>

@@ -20,15 +20,22 @@ export type QuestionPagerHandle = { scrollTo: (k: number, animated: boolean) => 
 type PageProps = {
   question: ShownQuestion;
   at: number;
-  sheet: readonly SheetEntry[];
+  // Only this page's answer: a choice redraws the page it is on, not its neighbours.
+  selected: SheetEntry['select'] | undefined;
   width: number;
   onChoose: (index: number, text: string) => void;
 };
 
-const Page = memo(function Page({ question, at, sheet, width, onChoose }: PageProps) {
+const Page = memo(function Page({ question, at, selected, width, onChoose }: PageProps) {
   return (
     <View style={[styles.page, { width }]}>
-      <QuestionItem data={question} index={at} choices={sheet} onPress={onChoose} width={width} />
+      <QuestionItem
+        data={question}
+        index={at}
+        selected={selected}
+        onPress={onChoose}
+        width={width}
+      />
     </View>
   );
 });
@@ -78,7 +85,7 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
               key={keyOf(question, k)}
               question={question}
               at={k}
-              sheet={sheet}
+              selected={sheet[k]?.select}
               width={width}
               onChoose={onChoose}
             />

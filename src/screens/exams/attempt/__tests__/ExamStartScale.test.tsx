@@ -71,6 +71,17 @@ describe('ExamStart at scale', () => {
     expect(screen.getByTestId('exam.option.120.2')).toBeChecked();
   });
 
+  it('choosing an option redraws only the page it is on', async () => {
+    await open(questionSet({}));
+    await press('exam.next.button');
+    // Pages 0, 1 and 2 are mounted around the second question.
+    expect(screen.queryAllByTestId(/^exam\.question\.\d+$/)).toHaveLength(3);
+    const before = mockRenders.question;
+    await press('exam.option.1.2');
+    expect(screen.getByTestId('exam.option.1.2')).toBeChecked();
+    expect(mockRenders.question - before).toBe(1);
+  });
+
   it('a countdown tick redraws the clock and no question page', async () => {
     await open(questionSet({}));
     await act(async () => undefined);
