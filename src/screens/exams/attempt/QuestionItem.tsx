@@ -11,7 +11,7 @@ import { palette } from '@/app/theme/palette';
 import { textOf } from '@/api/readers';
 import { Box, Image, Typography } from '@/ui/primitives';
 
-import { type SheetEntry, type ShownQuestion, visibleOptions } from './examSheet';
+import { type Selection, type ShownQuestion, visibleOptions } from './examSheet';
 
 export const CHOSEN = '#58da8f';
 
@@ -19,7 +19,7 @@ export type QuestionItemProps = {
   data: ShownQuestion;
   index: number;
   /** This question's answer on the sheet (-1 or nothing: none). */
-  selected: SheetEntry['select'] | undefined;
+  selected: Selection | undefined;
   onPress: (index: number, text: string) => void;
   width: number;
 };

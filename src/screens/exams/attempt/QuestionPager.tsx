@@ -3,7 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyOf } from '@/api/readers';
 
-import { PAGES_AROUND, pageOffset, type SheetEntry, type ShownQuestion } from './examSheet';
+import {
+  PAGES_AROUND,
+  pageOffset,
+  type Selection,
+  type SheetEntry,
+  type ShownQuestion,
+} from './examSheet';
 import { QuestionItem } from './QuestionItem';
 
 export type QuestionPagerProps = {
@@ -21,7 +27,7 @@ type PageProps = {
   question: ShownQuestion;
   at: number;
   // Only this page's answer: a choice redraws the page it is on, not its neighbours.
-  selected: SheetEntry['select'] | undefined;
+  selected: Selection | undefined;
   width: number;
   onChoose: (index: number, text: string) => void;
 };

@@ -16,7 +16,9 @@ export type ShownQuestion = {
 };
 
 /** One answer per question: the chosen option's text, -1 while unanswered, and the right text. */
-export type SheetEntry = { id: unknown; select: string | -1; an: string };
+/** The option chosen for a question, -1 for none. */
+export type Selection = string | -1;
+export type SheetEntry = { id: unknown; select: Selection; an: string };
 
 export type QuestionSet = {
   goBack: boolean;
