@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { ActionOutcome } from '@/api/outcome';
+import { afterNextPaint } from '@/ui/primitives/afterNextPaint';
 
 import type { NotOk } from './plusAnswers';
 import type { PlusId } from './records';
@@ -19,22 +20,6 @@ export type ToggleWrites = {
 // The cache tells its screens of new data in a task of its own: let that render land before
 // the next step reads the record, or it would act on the old one.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Runs `work` once the frame now being prepared is drawn, so a press shows before its write
- * starts. A hidden page draws no frames: the timer then runs it all the same.
- */
-function afterNextFrame(work: () => void) {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    work();
-  };
-  const fallback = setTimeout(once, 250);
-  requestAnimationFrame(() => setTimeout(once, 0));
-}
 
 /** Runs a refetch and settles once its data has reached the screen. */
 export async function refetchDrawn(refetch: () => Promise<void>): Promise<void> {
@@ -110,7 +95,7 @@ export function useOptimisticToggle(record: ToggleRecord, writes: ToggleWrites) 
   // what it aims at (two of them send nothing).
   const press = () => {
     want(!(wantedRef.current ?? serverNow().on));
-    afterNextFrame(() => void drive());
+    afterNextPaint(() => void drive());
   };
 
   const serverOn = stored === null || stored === record.on ? record.on : stored;
