@@ -34,8 +34,32 @@ const RNW_ANIMATED_EXPORT = path.join(
 // which the schema resolvers' require() reaches: the phones' single bundle held both. One copy.
 const FORM_LIBRARY = require.resolve('react-hook-form');
 
+// Parts of packages the app never calls, each put in place of a module that only a package's
+// index imports to re-export it (the files say what each one was).
+const LEFT_OUT = [
+  {
+    from: /react-native-blob-util[\\/]index\.js$/,
+    requests: ['./json-stream', './polyfill'],
+    stub: path.join(__dirname, 'src/platform/leftOut/blobUtilExtras.js'),
+  },
+  {
+    from: /query-persist-client-core[\\/]build[\\/]modern[\\/]index\.c?js$/,
+    requests: ['./createPersister.js', './createPersister.cjs'],
+    stub: path.join(__dirname, 'src/platform/leftOut/queryPersister.js'),
+  },
+  {
+    from: /react-native-svg[\\/]src[\\/]ReactNativeSVG(\.web)?\.ts$/,
+    requests: ['./xml'],
+    stub: path.join(__dirname, 'src/platform/leftOut/svgMarkup.js'),
+  },
+];
+const leftOutStub = (origin, moduleName) =>
+  LEFT_OUT.find(({ from, requests }) => requests.includes(moduleName) && from.test(origin))?.stub;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stub = leftOutStub(context.originModulePath, moduleName);
+  if (stub) return { type: 'sourceFile', filePath: stub };
   if (ICON_SETS.has(moduleName) && context.originModulePath !== SUBSET) {
     return { type: 'sourceFile', filePath: SUBSET };
   }
