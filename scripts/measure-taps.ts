@@ -10,7 +10,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { spawnDevServer } from '../devserver/testing/spawnDevServer';
 
@@ -38,7 +38,8 @@ type Tap = {
   name: string;
   /** From a fresh page of the signed-in context (or the floor) to just before the tap. */
   ready: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
+  /** What the finger presses. */
+  target: (page: Page) => Locator;
   /** The tap's visible effect. */
   shown: (page: Page) => Promise<void>;
 };
@@ -85,7 +86,7 @@ const TAPS: Tap[] = [
       await byTestId(page, 'tab.PlusTab').click();
       await byTestId(page, 'post.card.1.like').waitFor();
     },
-    tap: (page) => byTestId(page, 'post.card.1.like').click(),
+    target: (page) => byTestId(page, 'post.card.1.like'),
     // The heart or its stand-in changes: the label says what the next press does.
     shown: async (page) => {
       await page.waitForFunction(() => {
@@ -107,7 +108,7 @@ const TAPS: Tap[] = [
       await byTestId(page, 'examInfo.start.button').click();
       await page.locator('[data-testid^="exam.option.0."]').first().waitFor();
     },
-    tap: (page) => page.locator('[data-testid^="exam.option.0."]').first().click(),
+    target: (page) => page.locator('[data-testid^="exam.option.0."]').first(),
     shown: (page) =>
       page.locator('[data-testid^="exam.option.0."][aria-checked="true"]').first().waitFor(),
   },
@@ -124,7 +125,7 @@ const TAPS: Tap[] = [
       await item.click();
       await page.getByTestId('pdfViewer.counter').filter({ hasText: /^1 \// }).waitFor();
     },
-    tap: (page) => page.getByTestId('pdfViewer.document.next').click(),
+    target: (page) => page.getByTestId('pdfViewer.document.next'),
     shown: (page) => page.getByTestId('pdfViewer.counter').filter({ hasText: /^2 \// }).waitFor(),
   },
   {
@@ -134,7 +135,7 @@ const TAPS: Tap[] = [
     ready: async (page) => {
       await page.getByTestId('course.card.21').first().scrollIntoViewIfNeeded();
     },
-    tap: (page) => page.getByTestId('course.card.21').first().click(),
+    target: (page) => page.getByTestId('course.card.21').first(),
     shown: (page) => byTestId(page, 'course.entry.playlist').waitFor(),
   },
   {
@@ -142,7 +143,7 @@ const TAPS: Tap[] = [
     ready: async (page) => {
       await byTestId(page, 'tab.CategoriesTab').waitFor();
     },
-    tap: (page) => byTestId(page, 'tab.CategoriesTab').click(),
+    target: (page) => byTestId(page, 'tab.CategoriesTab'),
     shown: async (page) => {
       await page.waitForFunction(
         () =>
@@ -157,13 +158,7 @@ const TAPS: Tap[] = [
 const FLOOR_TAP: Tap = {
   name: 'floor: its one button',
   ready: (page) => page.locator('[role="button"]').first().waitFor(),
-  // The floor's button has no handler, so react-native-paper draws it disabled: pressed where
-  // it is, as a finger would, rather than through the locator's checks.
-  tap: async (page) => {
-    const box = await page.locator('[role="button"]').first().boundingBox();
-    if (!box) throw new Error('taps: the floor button has no box');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  },
+  target: (page) => page.locator('[role="button"]').first(),
   shown: async () => undefined,
 };
 
@@ -174,6 +169,14 @@ async function measure(context: BrowserContext, url: string, tap: Tap): Promise<
   await page.addInitScript(observeTaps, WEB_VITALS);
   await page.goto(url);
   await tap.ready(page);
+  // Every tap, the floor's too, is a plain press where the element is, as a finger's: the
+  // locator's click would add the tool's own hit-target check inside the page's press events.
+  // The pointer is there first, so no hover falls into the press either.
+  const target = tap.target(page);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`taps: nothing to press for "${tap.name}"`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Quiet first: the screen's own loading work must not fall into the tap.
   await page.waitForTimeout(500);
   const since = await page.evaluate(() => {
@@ -185,7 +188,8 @@ async function measure(context: BrowserContext, url: string, tap: Tap): Promise<
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  await tap.tap(page);
+  await page.mouse.down();
+  await page.mouse.up();
   await tap.shown(page);
   // Event Timing reports an entry after the next paint.
   await page.waitForTimeout(400);
