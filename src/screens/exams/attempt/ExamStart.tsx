@@ -13,6 +13,7 @@ import { palette } from '@/app/theme/palette';
 import { useSnackbar } from '@/ui/feedback/SnackbarContext';
 import { Container, Header } from '@/ui/frame';
 import { Box, Button, Typography } from '@/ui/primitives';
+import { afterNextPaint } from '@/ui/primitives/afterNextPaint';
 
 import { fetchQuestions } from '../api';
 import { CountDown } from './CountDown';
@@ -24,7 +25,6 @@ import {
   finishStep,
   type QuestionSet,
   readQuestionSet,
-  type SheetEntry,
   walkOf,
 } from './examSheet';
 import { keptExams, type SaveResult, sendKept, userIdOf, watchSave } from '../kept/examSaves';
@@ -32,6 +32,7 @@ import { type KeptExam, keptAttemptOf } from '../kept/keptExams';
 import { EXAM_MESSAGES } from '../messages';
 import { examDetailsKeys } from '../queries';
 import { QuestionPager, type QuestionPagerHandle } from './QuestionPager';
+import { createSheetStore } from './sheetStore';
 
 export const ALREADY_FINISHED = 'شما قبلا آزمون را به پایان رسانده اید';
 const WARNINGS = 3;
@@ -63,7 +64,8 @@ export function ExamStart({ navigation, route }: Props) {
 
   const [loading, setLoading] = useState(true);
   const [exam, setExam] = useState<QuestionSet>(EMPTY_SET);
-  const [sheet, setSheet] = useState<SheetEntry[]>([]);
+  // The answers: a pick redraws its own page, not this screen.
+  const [sheet] = useState(createSheetStore);
   const [index, setIndex] = useState(0);
   const [warningsLeft, setWarningsLeft] = useState(WARNINGS);
   const [deadline, setDeadline] = useState<number | null>(null);
@@ -78,10 +80,11 @@ export function ExamStart({ navigation, route }: Props) {
   const [free, setFree] = useState(false);
   const [go, setGo] = useState<{ action: NavigationAction | null } | null>(null);
 
-  // The latest values for the countdown's end, which may fire between redraws.
-  const latest = useRef({ sheet, warningsLeft, startToken: exam.startToken });
+  // The latest values for the countdown's end and for a pick's late keeping, which may come
+  // between redraws.
+  const latest = useRef({ index, warningsLeft, startToken: exam.startToken });
   useLayoutEffect(() => {
-    latest.current = { sheet, warningsLeft, startToken: exam.startToken };
+    latest.current = { index, warningsLeft, startToken: exam.startToken };
   });
   // One save at a time, and none after one has answered.
   const saveRunning = useRef(false);
@@ -160,7 +163,7 @@ export function ExamStart({ navigation, route }: Props) {
             sheet: restored.sheet,
             startIndex: restored.startIndex,
           });
-          setSheet(restored.sheet);
+          sheet.set(restored.sheet);
           setIndex(restored.index);
           setWarningsLeft(restored.warningsLeft);
           setDeadline(restored.deadline);
@@ -175,7 +178,7 @@ export function ExamStart({ navigation, route }: Props) {
         }
         if (!set) return;
         setExam(set);
-        setSheet(set.sheet);
+        sheet.set(set.sheet);
         setIndex(set.startIndex);
         if (set.minutes === null || set.finished) return;
         // The end moment is fixed as the questions arrive.
@@ -216,10 +219,18 @@ export function ExamStart({ navigation, route }: Props) {
 
   // Every pick, and the question on show, is on the device at once.
   useEffect(() => {
-    if (!kept.current || userId === null || !token) return;
-    void keptExams
-      .update(userId, token, (k) => ({ ...k, sheet, index, warningsLeft }))
-      .catch(() => undefined);
+    if (userId === null || !token) return undefined;
+    const keep = () => {
+      if (!kept.current) return;
+      const place = { sheet: sheet.get(), index: latest.current.index };
+      const left = latest.current.warningsLeft;
+      void keptExams
+        .update(userId, token, (k) => ({ ...k, ...place, warningsLeft: left }))
+        .catch(() => undefined);
+    };
+    keep();
+    // A pick is kept right after the frame that shows it, out of the press itself.
+    return sheet.subscribe(() => afterNextPaint(keep));
   }, [sheet, index, warningsLeft, userId, token]);
 
   const onResult = useCallback(
@@ -258,7 +269,8 @@ export function ExamStart({ navigation, route }: Props) {
   const finish = (kind: FinishKind) => {
     if (saveRunning.current || saved.current) return;
     const now = latest.current;
-    const step = finishStep(now.sheet, now.warningsLeft, kind);
+    const answers = sheet.get();
+    const step = finishStep(answers, now.warningsLeft, kind);
     if (step.kind === 'warn') {
       showSnackbar(step.message);
       setWarningsLeft(step.left);
@@ -267,7 +279,7 @@ export function ExamStart({ navigation, route }: Props) {
     saveRunning.current = true;
     setSaving(true);
     void sendKept(kept.current ? userId : null, token, {
-      data: now.sheet,
+      data: answers,
       startToken: now.startToken,
     });
   };
@@ -300,8 +312,8 @@ export function ExamStart({ navigation, route }: Props) {
     if (index !== walk.first) moveTo(index - walk.step);
   };
   const onChoose = useCallback(
-    (at: number, text: string) => setSheet((current) => choose(current, at, text)),
-    [],
+    (at: number, text: string) => sheet.set((current) => choose(current, at, text)),
+    [sheet],
   );
 
   return (

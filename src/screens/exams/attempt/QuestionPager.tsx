@@ -3,18 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyOf } from '@/api/readers';
 
-import {
-  PAGES_AROUND,
-  pageOffset,
-  type Selection,
-  type SheetEntry,
-  type ShownQuestion,
-} from './examSheet';
+import { PAGES_AROUND, pageOffset, type ShownQuestion } from './examSheet';
 import { QuestionItem } from './QuestionItem';
+import { type SheetStore, useSelection } from './sheetStore';
 
 export type QuestionPagerProps = {
   questions: readonly ShownQuestion[];
-  sheet: readonly SheetEntry[];
+  sheet: SheetStore;
   /** The question shown; only it and its neighbours are drawn. */
   index: number;
   width: number;
@@ -26,13 +21,14 @@ export type QuestionPagerHandle = { scrollTo: (k: number, animated: boolean) => 
 type PageProps = {
   question: ShownQuestion;
   at: number;
-  // Only this page's answer: a choice redraws the page it is on, not its neighbours.
-  selected: Selection | undefined;
+  sheet: SheetStore;
   width: number;
   onChoose: (index: number, text: string) => void;
 };
 
-const Page = memo(function Page({ question, at, selected, width, onChoose }: PageProps) {
+const Page = memo(function Page({ question, at, sheet, width, onChoose }: PageProps) {
+  // Only this page's answer: a choice redraws the page it is on, not its neighbours.
+  const selected = useSelection(sheet, at);
   return (
     <View style={[styles.page, { width }]}>
       <QuestionItem
@@ -91,7 +87,7 @@ export const QuestionPager = forwardRef<QuestionPagerHandle, QuestionPagerProps>
               key={keyOf(question, k)}
               question={question}
               at={k}
-              selected={sheet[k]?.select}
+              sheet={sheet}
               width={width}
               onChoose={onChoose}
             />

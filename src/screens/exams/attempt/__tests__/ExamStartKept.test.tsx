@@ -33,6 +33,17 @@ afterEach(() => jest.useRealTimers());
 const shuffled = () => questionSet({ randomOption: 0 }, [QUESTIONS[0], QUESTIONS[2], QUESTIONS[1]]);
 
 describe('an attempt kept on the device', () => {
+  it('keeps a pick and the question moved to right after it, in that order', async () => {
+    await open(shuffled());
+    // The pick is kept after its frame; the move to the next question comes before that.
+    await press('exam.option.0.2');
+    await press('exam.next.button');
+    await advance(300);
+    const kept = (await keptExams.read('7', 'tok'))!;
+    expect(kept.index).toBe(1);
+    expect(kept.sheet[0].select).not.toBe(-1);
+  });
+
   it('comes back after a restart with its answers, its question and less time', async () => {
     await open(shuffled());
     await press('exam.option.0.2');

@@ -71,15 +71,17 @@ describe('ExamStart at scale', () => {
     expect(screen.getByTestId('exam.option.120.2')).toBeChecked();
   });
 
-  it('choosing an option redraws only the page it is on', async () => {
+  it('choosing an option redraws only the page it is on, not the screen around it', async () => {
     await open(questionSet({}));
     await press('exam.next.button');
     // Pages 0, 1 and 2 are mounted around the second question.
     expect(screen.queryAllByTestId(/^exam\.question\.\d+$/)).toHaveLength(3);
-    const before = mockRenders.question;
+    const before = { ...mockRenders };
     await press('exam.option.1.2');
     expect(screen.getByTestId('exam.option.1.2')).toBeChecked();
-    expect(mockRenders.question - before).toBe(1);
+    expect(mockRenders.question - before.question).toBe(1);
+    // The clock is drawn with the screen: it stays as it was.
+    expect(mockRenders.clock - before.clock).toBe(0);
   });
 
   it('a countdown tick redraws the clock and no question page', async () => {
