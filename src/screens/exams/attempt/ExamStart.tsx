@@ -217,15 +217,16 @@ export function ExamStart({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every pick, and the question on show, is on the device at once.
+  // Every pick, and the question on show, is on the device at once: kept again whenever the
+  // question or the warnings left change, and after each pick.
   useEffect(() => {
     if (userId === null || !token) return undefined;
     const keep = () => {
       if (!kept.current) return;
-      const place = { sheet: sheet.get(), index: latest.current.index };
-      const left = latest.current.warningsLeft;
+      const answers = sheet.get();
+      const { index: at, warningsLeft: left } = latest.current;
       void keptExams
-        .update(userId, token, (k) => ({ ...k, ...place, warningsLeft: left }))
+        .update(userId, token, (k) => ({ ...k, sheet: answers, index: at, warningsLeft: left }))
         .catch(() => undefined);
     };
     keep();
