@@ -11,5 +11,5 @@ module.exports = {
   SvgFromXml: leftOut,
   SvgFromUri: leftOut,
   parse: leftOut,
-  camelCase: (phrase) => phrase.replace(/[:-]([a-z])/g, (_, letter) => letter.toUpperCase()),
+  camelCase: leftOut,
 };
